@@ -154,3 +154,96 @@ describe('the side-effect and size measures', () => {
     expect(result?.places.sort()).toEqual(places);
   });
 });
+
+describe('the one-way measures', () => {
+  const root = repository({
+    // A store's report wrapper, and a step that does more than report.
+    'src/a/store/reports.ts': [
+      "export const reportShareFailure = (error: unknown) => logErrorWithContext(error, 'Share');",
+      'export function reportLost(error: unknown) { logBugsnagError(error); }',
+      'export const reportPost = (id: number) => async () => { await post(`/posts/${id}/reports`); };',
+      'export const postsPath = (id: number) => `/posts/${id}`;',
+    ].join('\n'),
+    'src/a/screens/Share.tsx': [
+      "import { reportShareFailure, reportPost } from '../store';",
+      'export function Share() {',
+      '  const [isSaving, setIsSaving] = useState(false);',
+      '  const [open, setOpen] = useState(false);',
+      '  const save = async () => { setIsSaving(true); await run(); setIsSaving(false); };',
+      '  const toggle = () => setOpen(!open);',
+      '  run().catch(reportShareFailure);',
+      '  run().then(done, failed);',
+      '  dispatch(reportPost(1));',
+      "  if (error.response?.status === 404) return 'gone';",
+      '  return <Sheet onFailure={reportLost} url="/users/search?keyword=a" link="https://x.test/a" />;',
+      '}',
+    ].join('\n'),
+    'src/a/store/steps.ts': [
+      'export const save = () => async () => {',
+      '  const [, setLoading] = [0, (x: boolean) => x];',
+      '  if (error.status === 404) return { ok: false };',
+      "  return get('/users/1');",
+      '};',
+    ].join('\n'),
+    // Records: one by another name with the same fields (an id typed otherwise), a union's members in
+    // one file, and a component's props.
+    'src/a/types.ts': [
+      'export interface Reply { id: string; name?: string; holes: number[] }',
+      'export type Kind = number | string;',
+      "export type Side = 'front' | 'back';",
+      'export interface Admin { type: "admin"; message: string; sender: string }',
+      'export interface User { type: "user"; message: string; sender: string }',
+    ].join('\n'),
+    'src/b/types.ts': [
+      'export interface Answer { holes: number[]; id: number; name: string }',
+      'export type Value = string | number;',
+      "export type Nine = 'back' | 'front';",
+      'export interface RowProps { id: string; name?: string; holes: number[] }',
+    ].join('\n'),
+    // Exports: used elsewhere, used in its own file, used by a test, read whole, and unused.
+    'src/c/things.ts': [
+      'export const used = 1;',
+      'export const inside = 2;',
+      'export const byTest = 3;',
+      'export const unused = 4;',
+      'export type Unused = { a: number };',
+      'const sum = inside + 1;',
+    ].join('\n'),
+    'src/c/user.ts':
+      "import { used } from './things';\nexport { used as again } from './things';\n",
+    'src/c/things.test.ts': "import { byTest } from './things';\n",
+    'src/d/icons.ts': 'export const Flag = 1;\nexport const Pin = 2;\n',
+    'src/d/registry.ts':
+      "import * as icons from './icons';\nexport const all = Object.keys(icons);\n",
+  });
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+  const placesOf = (name: string) =>
+    takeMeasures(root)
+      .find((r) => r.measure.name === name)
+      ?.places.sort();
+
+  test.each([
+    [
+      'report wrappers called outside store/',
+      ['src/a/screens/Share.tsx:11', 'src/a/screens/Share.tsx:7'],
+    ],
+    ['HTTP statuses compared outside store/', ['src/a/screens/Share.tsx:10']],
+    ['.catch( in screen files', ['src/a/screens/Share.tsx:7', 'src/a/screens/Share.tsx:8']],
+    ['hand-kept loading flags around a promise', ['src/a/screens/Share.tsx:3']],
+    ['raw server paths outside store/', ['src/a/screens/Share.tsx:11']],
+  ])('%s', (name, places) => {
+    expect(placesOf(name)).toEqual(places);
+  });
+
+  test('records alike by their fields, whatever their names; plain unions only by name', () => {
+    expect(placesOf('record types alike by shape')).toEqual([
+      'src/b/types.ts:1 (alike src/a/types.ts:1)',
+      'src/b/types.ts:3 (alike src/a/types.ts:3)',
+    ]);
+  });
+
+  test('an export nothing names is dead; a test, its own file or a whole read keep it', () => {
+    const dead = placesOf('dead exports')?.filter((place) => /^src\/[cd]\//.test(place));
+    expect(dead).toEqual(['src/c/things.ts:4', 'src/c/things.ts:5', 'src/d/registry.ts:2']);
+  });
+});

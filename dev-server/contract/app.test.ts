@@ -9,7 +9,7 @@ import {
   followUser,
   getSuggestedFollowsData,
   reconcileContacts,
-  reportUser,
+  sendUserReport,
   searchUsers,
 } from '@/profiles/store';
 import { deleteOwnAccount } from '@/profiles/store/accountRequests';
@@ -295,7 +295,7 @@ async function accountCallers() {
   await newcomer.store.dispatch(loginOrSignup(await identitySignIn('+15555550177')));
   expect(newcomer.store.getState().privateUserProfile.id).toEqual(expect.any(Number));
   // The account screen's deactivation, which also ends the sign-in.
-  expect(await newcomer.store.dispatch(deleteOwnAccount())).toBe(true);
+  expect(await newcomer.store.dispatch(deleteOwnAccount())).toMatchObject({ ok: true });
 
   const returning = await freshStore('(555) 555-0101');
   await returning.store.dispatch(loginOrSignup(await identitySignIn('+15555550101')));
@@ -305,7 +305,7 @@ async function accountCallers() {
   await returning.store.dispatch(getPrivateUserStats());
   await returning.store.dispatch(getPrivateUserFollows(1, 25));
   expect(await returning.store.dispatch(followUser(4, 'follow'))).toBe(true);
-  expect(await returning.store.dispatch(reportUser(4))).toBe(true);
+  expect(await returning.store.dispatch(sendUserReport(4))).toEqual({ ok: true, value: undefined });
   await returning.store.dispatch(getSuggestedFollowsData());
   expect(returning.store.getState().suggestedFollows.collection.length).toBeGreaterThan(0);
   await returning.store.dispatch(searchUsers('jordan', 1));
@@ -388,11 +388,11 @@ async function accountCallers() {
   // A placeholder's number: one phone claims it, after a reset another declines it.
   const claimer = await freshStore('(555) 555-0105');
   await claimer.store.dispatch(loginOrSignup(await identitySignIn('+15555550105')));
-  expect(await claimer.store.dispatch(claimGhostUser(5))).toBe(true);
+  expect(await claimer.store.dispatch(claimGhostUser(5))).toMatchObject({ ok: true });
   env.server.reset();
   const decliner = await freshStore('(555) 555-0105');
   await decliner.store.dispatch(loginOrSignup(await identitySignIn('+15555550105')));
-  expect(await decliner.store.dispatch(declineGhostUser(5))).toBe(true);
+  expect(await decliner.store.dispatch(declineGhostUser(5))).toMatchObject({ ok: true });
   await returning.store.dispatch(logout());
 }
 
@@ -546,12 +546,15 @@ async function commentCallers(gameId: number) {
   const postId = Number(postStore(env.server.context).findByGame(gameId)?.id);
   const reader = await signedInStore(2);
   await reader.dispatch(getPostComments(postId));
-  await reader.dispatch(postComment(postId, 'Great round', undefined, 'mainFeed'));
+  await reader.dispatch(postComment(postId, 'Great round', 'mainFeed'));
   const [mine] = reader.getState().comments.activeComments;
   await reader.dispatch(editComment(postId, mine.id, 'Great round!'));
   const author = await signedInStore(1);
   await author.dispatch(getPostComments(postId));
-  expect(await author.dispatch(reportUserComment(postId, mine.id))).toBe(true);
+  expect(await author.dispatch(reportUserComment(postId, mine.id))).toEqual({
+    ok: true,
+    value: undefined,
+  });
   // The event's host (player 1) asks for its rounds.
   await requestEventExport(EVENT_ID, 'host@example.com');
   const again = await signedInStore(2);
@@ -659,7 +662,7 @@ async function inviteCallers() {
   const gameId = await draft(owner, 2);
   const code = owner.games().activeGameData.inviteToken;
   const joiner = await signedInStore(3);
-  expect(await joiner.dispatch(joinGameByInvite(gameId, code))).toBe(true);
+  expect(await joiner.dispatch(joinGameByInvite(gameId, code))).toMatchObject({ ok: true });
 }
 
 async function eventCallers() {
@@ -853,7 +856,7 @@ async function feedCallers() {
   await reader.dispatch(getFeedLikeUsers(other.id));
   expect(reader.getState().feed.activeLikes.likes.map((like) => like.user.id)).toContain(1);
   expect(await reader.dispatch(deleteFeedLike(other.id, Number(likeId)))).toBe(true);
-  expect(await reader.dispatch(reportUserPost(other.id))).toBe(true);
+  expect(await reader.dispatch(reportUserPost(other.id))).toEqual({ ok: true, value: undefined });
 
   // Owners delete their own game and event posts.
   const game = posts.find((post) => post.gameId !== null);

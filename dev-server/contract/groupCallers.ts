@@ -1,7 +1,12 @@
 // The app's group requests, as app.test.ts runs its callers: every endpoint of the groups' request
 // cache sent once against dev-server by the player who may send it.
-import { bannedUsersPath, groupSearchPath, groupsApi, SUGGESTED_USERS_PATH } from '@/groups/store';
-import { get } from '@/shell/api/client';
+import {
+  groupsApi,
+  pagedBannedUsers,
+  pagedGroupSearch,
+  pagedSuggestedUsers,
+} from '@/groups/store';
+import { type PagedResource, requestPage } from '@/shell/api/paging';
 import type { TestStore } from '@/test-support/store';
 
 import { groups } from '../fixtures/groups';
@@ -20,7 +25,8 @@ async function read<T>(request: { unwrap: () => Promise<T>; unsubscribe: () => v
 }
 
 /** A list's first page as the screens' paged holder asks for it, as the last player signed in. */
-const firstPage = (address: string) => get(`${address}&page=1`);
+const firstPage = (list: PagedResource<unknown>) =>
+  requestPage(list, 1);
 
 export async function groupCallers(
   server: DevServer,
@@ -75,9 +81,9 @@ export async function groupCallers(
     .unwrap();
   await invitee.dispatch(api.acceptGroupInvite.initiate({ groupId: hackers.id })).unwrap();
   await invitee.dispatch(api.leaveGroup.initiate({ groupId: hackers.id })).unwrap();
-  await firstPage(groupSearchPath('Chicago & more'));
+  await firstPage(pagedGroupSearch('Chicago & more'));
   await read(invitee.dispatch(api.getSuggestedGroups.initiate()));
-  await firstPage(SUGGESTED_USERS_PATH);
+  await firstPage(pagedSuggestedUsers());
 
   const owner = await signedInStore(1);
   await owner
@@ -92,7 +98,7 @@ export async function groupCallers(
     .dispatch(api.updateGroup.initiate({ groupId: newId, body: { visibility: 'public' } }))
     .unwrap();
   await owner.dispatch(api.banGroupUser.initiate({ groupId, userId: 2 })).unwrap();
-  await firstPage(bannedUsersPath(groupId));
+  await firstPage(pagedBannedUsers(groupId));
   await owner.dispatch(api.unbanGroupUser.initiate({ groupId, userId: 2 })).unwrap();
   await owner
     .dispatch(api.exportGroupGames.initiate({ groupId, email: 'sam+csv@example.com', ...nine }))

@@ -20,6 +20,11 @@ export function loadNumberingPlans(): Promise<NumberingPlans> {
   return loading;
 }
 
+/** Starts fetching the numbering plans without waiting; a failed fetch is tried again later. */
+export function preloadNumberingPlans(): void {
+  void loadNumberingPlans().catch(() => undefined);
+}
+
 /**
  * As-you-type form of a national US number: up to three digits bare, four to seven digits as
  * "555-1234", eight to ten as "(555) 123-4567". Numbers in international form (a leading "+",
@@ -30,7 +35,7 @@ function formatAsTyped(text: string): string {
   if (text.trim().startsWith('+') || digits.startsWith('1') || digits.length > 10) {
     // Until the plans have arrived the text stays as typed; the next keystroke formats it.
     if (!plans) {
-      void loadNumberingPlans().catch(() => undefined);
+      preloadNumberingPlans();
       return text;
     }
     return new plans.AsYouType('US').input(text);

@@ -1,5 +1,7 @@
 // Shapes of the signed-in player's record and of the sign-in state. Both records are open maps: a
 // server reply merged into them keeps every field it carries, so the index signatures are deliberate.
+import type { PageMeta } from '@/shell/api/paging';
+import type { ActionSheetRow } from '@/ui/actionSheet';
 
 export interface PartnerAssociation {
   golfAssociationId: number | string | null;
@@ -12,22 +14,8 @@ export interface PartnerAssociation {
   areaName: string;
 }
 
-export interface ActionSheetOption {
-  text: string;
-  onPress: () => void;
-}
-
-export interface FollowsMeta {
-  totalCount: number;
-  totalPages: number;
-  currentPage: number | null;
-  currentCount: number;
-  nextPage: number | null;
-  prevPage: number | null;
-  firstPage: boolean;
-  lastPage: boolean | number | null;
-  [key: string]: unknown;
-}
+/** A row of the kit's action sheet. */
+export type ActionSheetOption = ActionSheetRow;
 
 /** A user record as the app server sends it (camelCase keys). */
 export interface UserRecord {
@@ -94,7 +82,7 @@ export interface PrivateUserProfileState {
   type: string;
   pushNotificationStatus: string | null;
   partnerAssociation: PartnerAssociation;
-  following: { data: UserRecord[]; meta: FollowsMeta };
+  following: { data: UserRecord[]; meta: PageMeta };
   stats: UserStats;
   updatedAt: string | null;
   currentLocation: CurrentLocation;

@@ -40,7 +40,7 @@ import { notificationsChat } from '@/shell/push/chatConnection';
 
 import { eventResultsParts } from './eventResultsParts';
 import { groupsParts } from './navigation/groupsParts';
-import { profileParts } from './navigation/profileParts';
+import { profileScreenFilling } from './navigation/profileScreenParts';
 import { storeParts } from './neighbours';
 import { launchParts } from './startup/launchParts';
 import { HANDICAP_RELAY } from './store/handicapRelay';
@@ -114,7 +114,7 @@ export function fillAppParts(): void {
     // The event's group cards post a finished round.
     handDown(eventGroupParts, { postToHandicap: getInfoAndNavigateToPostGhin }),
     eventResultsParts(),
-    profileParts(),
+    profileScreenFilling(),
     ...groupsParts(),
   ]);
 }

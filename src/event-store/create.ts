@@ -4,7 +4,12 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { selectUserFirstName } from '@/account/store';
-import { courseDataRequest } from '@/courses/store';
+import {
+  fetchCourseDataScorecard,
+  fetchCourseDataTees,
+  fetchGhinTeeSets,
+  type GhinTeeSet,
+} from '@/courses/store';
 import {
   type CreateGamesCourseData,
   type CreateGamesSettings,
@@ -15,9 +20,8 @@ import {
   getDefaultEventNameAndDescription,
   NO_USGA_EQUIVALENT,
 } from '@/create-game/store';
-import type { GameId } from '@/games';
-import { config } from '@/platform/config';
-import { patch, post, proxy } from '@/shell/api/client';
+import type { GameId, Tee } from '@/games';
+import { patch, post } from '@/shell/api/client';
 import { chosenDay } from '@/shell/day';
 import type { RootState } from '@/shell/store';
 
@@ -30,34 +34,7 @@ export { chosenDay } from '@/shell/day';
 type ThunkConfig = { state: RootState };
 
 /** One tee the default-tee block lists (the handicap service's, or the course-data service's). */
-export interface TeeListItem {
-  id?: unknown;
-  teeName?: string;
-  teeColorName?: string;
-  teeColorValue?: string;
-  gender?: 'men' | 'wmn' | string;
-  ydsTotal?: number;
-  ydsHole?: number[];
-  yds1to9?: number;
-  yds10to18?: number;
-  ratingMen?: number;
-  slopeMen?: number;
-  ratingWomen?: number;
-  slopeWomen?: number;
-  isGhinTee?: boolean;
-  holes?: { par?: number; allocation?: number; length?: number }[];
-  ratings?: { ratingType?: string; courseRating?: number; slopeRating?: number }[];
-  [extra: string]: unknown;
-}
-
-interface GhinTeeSet {
-  teeSetRatingId?: unknown;
-  teeSetRatingName?: string;
-  gender?: string;
-  totalYardage?: number;
-  holes?: { par?: number; allocation?: number; length?: number }[];
-  ratings?: { ratingType?: string; courseRating?: number; slopeRating?: number }[];
-}
+export type TeeListItem = Tee;
 
 /** A handicap-service tee set as a tee list item; throws without a "Total" rating. */
 export function ghinTeeItem(set: GhinTeeSet): TeeListItem {
@@ -87,12 +64,7 @@ export function ghinTeeItem(set: GhinTeeSet): TeeListItem {
 
 /** The handicap service's tee sets of a course, longest first. */
 export const getGhinTees = createAsyncThunk('GET_GHIN_TEES', async (usgaCourseId: GameId) => {
-  const reply = await proxy<{ teeSets?: GhinTeeSet[] }>({
-    method: 'get',
-    url: `${config.GHIN_API_URL}/Courses/${encodeURIComponent(String(usgaCourseId))}/TeeSetRatings.json`,
-    body: {},
-  });
-  const teesList = (reply.body?.teeSets ?? []).map(ghinTeeItem);
+  const teesList = (await fetchGhinTeeSets(usgaCourseId)).map(ghinTeeItem);
   // A stable sort: equal lengths keep the service's order.
   teesList.sort((a, b) => (Number(b.ydsTotal) || 0) - (Number(a.ydsTotal) || 0));
   return { status: 1, teesList };
@@ -100,10 +72,7 @@ export const getGhinTees = createAsyncThunk('GET_GHIN_TEES', async (usgaCourseId
 
 /** The course-data service's tees of a course, as it sends them. */
 export const getIGolfTees = createAsyncThunk('GET_IGOLF_TEES', (idCourse: string) =>
-  courseDataRequest<{ teesList?: TeeListItem[] }>('CourseTeeDetails', {
-    id_course: idCourse,
-    detailLevel: 2,
-  }),
+  fetchCourseDataTees(idCourse),
 );
 
 export const PERCENT_HANDICAP_MESSAGE = 'Percent Handicap must be at or below 100%.';
@@ -176,10 +145,7 @@ async function teesAndHoles(
       holesInfo: formatHoleInfoFromTee(men, women),
     };
   }
-  const scorecard = await courseDataRequest<{
-    menScorecardList?: { parHole?: number[]; hcpHole?: number[] }[];
-    wmnScorecardList?: { parHole?: number[]; hcpHole?: number[] }[];
-  }>('CourseScorecardDetails', { id_course: idCourse, detailLevel: 2 });
+  const scorecard = await fetchCourseDataScorecard(idCourse);
   const played = (item: TeeListItem) => (item.ydsHole ?? []).filter((yards) => yards > 0).length;
   return {
     holesInfo: formatHoleInfoFromCourse(scorecard.menScorecardList, scorecard.wmnScorecardList),

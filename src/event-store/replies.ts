@@ -2,13 +2,12 @@
 // group averages and side games. Every member is optional: these are server replies, and a screen
 // checks what it reads. Each record keeps the further members the server sends.
 import type { SideGameScore, SideGameTeamResult } from '@/games';
+import type { Id } from '@/shell/api/mainServiceApi';
 import type { EventUser } from '@/shell/api/replies';
 
 // A side game's team results and hole scores are the game engine's records (the team checks read
 // them); the store hands them on with its own.
 export type { SideGameScore, SideGameTeamResult };
-
-type Id = number | string;
 
 interface Further {
   [member: string]: unknown;

@@ -70,8 +70,3 @@ export interface SessionPairing {
 export type PairingEntry =
   { kind: 'player'; member: EventMember } | { kind: 'team'; team: SessionTeam };
 
-/** The ids a request names, as numbers (absent when it names none). */
-export interface RequestIds {
-  eventId?: GameId;
-  sessionId?: GameId;
-}

@@ -15,7 +15,7 @@ export { SurveyModal } from './home/SurveyModal';
 export { feedScreenParts, type FeedScreenParts } from './home/feedParts';
 // Cards, their parts, the records screen and the likers list.
 export * from './cards';
-export { PostLikes, type PostLikesParams } from './screens/PostLikes';
+export { PostLikes } from './screens/PostLikes';
 // The screens around a post (comments, share preview, photo viewers, event export).
 export * from './detail';
 // The post composer.
@@ -24,7 +24,6 @@ export {
   MANAGE_POST_ROUTE,
   managePostOptions,
   type EditingPostInfo,
-  type ManagePostParams,
 } from './screens/ManagePost';
 export { uploadPostImageToS3, deleteImageFromS3 } from './store/upload';
 export { ProfileFeed } from './profile-posts/ProfileFeed';

@@ -3,29 +3,17 @@
 // reads, so user summaries and courses keep an open index signature.
 
 import type { CourseRow } from '@/courses';
+import type { PageMeta } from '@/shell/api/paging';
 import type { FeedLocation } from '@/shell/navigation/routes';
-
-/** Kinds of post; the card is chosen by this. Any other value keeps its place and draws nothing. */
-export type PostType = 'game' | 'total' | 'event' | 'event_with_team_one_score';
 
 export type PostVisibility = 'public' | 'followers' | 'private';
 
 /** Where a card was drawn; travels with the card into routes and feed actions. */
 export type { FeedLocation };
 
-/** Paging record of a feed page, kept whole in each list. */
-export interface FeedMeta {
-  totalCount: number | null;
-  totalPages: number | null;
-  currentPage: number | null;
-  currentCount: number | null;
-  nextPage: number | null;
-  prevPage: number | null;
-  firstPage: boolean;
-  lastPage: boolean;
-}
+/** Paging record of a feed page, kept whole in each list: the app server's one page record. */
 
-export const INITIAL_FEED_META: FeedMeta = {
+export const INITIAL_FEED_META: PageMeta = {
   totalCount: null,
   totalPages: null,
   currentPage: null,
@@ -186,11 +174,6 @@ export type FeedEntry = Post | { id: number; type: string; [extra: string]: unkn
 /** Reply of GET /feeds. */
 export interface FeedPage {
   data: FeedEntry[];
-  meta: FeedMeta;
+  meta: PageMeta;
 }
 
-export const isGamePost = (entry: FeedEntry): entry is GamePost =>
-  entry.type === 'game' || entry.type === 'total';
-
-export const isEventPost = (entry: FeedEntry): entry is EventPost =>
-  entry.type === 'event' || entry.type === 'event_with_team_one_score';

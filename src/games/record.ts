@@ -2,9 +2,11 @@
 // Server records are loose (numbers sometimes arrive as text, fields go missing), so every
 // type here is what the app may receive, not what it would like to receive.
 
+import type { Id } from '@/shell/api/mainServiceApi';
 import type { EventUser } from '@/shell/api/replies';
 
-export type GameId = number | string;
+/** A game's id: the server's record id, a number or its text. */
+export type GameId = Id;
 
 /** The `type` of a game-type catalog row, as the game record carries it. */
 export type GameType = 'stroke' | 'total' | 'match' | 'nassau' | 'skins' | 'nines' | 'stableford';

@@ -22,7 +22,6 @@ export {
   isGroupAdmin,
   isOnlyAdmin,
   viewGroupByChannelUrl,
-  viewGroupRecord,
 } from './record';
 export { SuggestedGroups } from './screens/SuggestedGroupsScreen';
 export { CreateGroupCTA } from './create/CreateGroupCTA';

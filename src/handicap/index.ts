@@ -34,7 +34,7 @@ export {
 } from './profile/ProfileContext';
 export { GhinItemModal, GhinListItem, GhinListItemCourses } from './profile/GhinListItem';
 export { GhinHandicapCard, cardScoreRows } from './profile/GhinHandicapCard';
-export { HCP_PROFILE_TAB_CONTEXT, LinkGhinAccount } from './profile/LinkGhinAccount';
+export { LinkGhinAccount } from './profile/LinkGhinAccount';
 export {
   EstimatedHandicapModal,
   GetHandicapModal,

@@ -12,9 +12,7 @@ import {
   setNotificationsInviteModalData,
 } from '@/shell/notifications';
 import { type AppStore, useAppDispatch } from '@/shell/store';
-import { type AppRoutes, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
-
-export type NotificationsRouteParams = AppRoutes['Notifications'];
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 /**
  * Each focus (and each change of the route params while focused) reloads the list and opens the

@@ -9,7 +9,7 @@ export {
   usePaginatedRequest,
   type PageReply,
   type PaginatedRequestOptions,
-} from './people/usePaginatedRequest';
+} from '@/shell/api/usePaginatedRequest';
 export {
   PaginatedList,
   PAGINATED_LIST_ERROR,

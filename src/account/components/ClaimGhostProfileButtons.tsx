@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppDispatch } from '@/shell/store/hooks';
+import { useStep } from '@/shell/store';
 import { Button } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
@@ -11,27 +10,23 @@ import { claimGhostUser, declineGhostUser } from '../store/claimThunks';
 
 /** "Yes" claims the placeholder, "No" declines it; either way registration continues by hand. */
 export function ClaimGhostProfileButtons({ userId }: { userId: number }) {
-  const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const [claiming, setClaiming] = useState(false);
-  const [declining, setDeclining] = useState(false);
-  const busy = claiming || declining;
+  const claiming = useStep(claimGhostUser);
+  const declining = useStep(declineGhostUser);
+  const busy = claiming.isRunning || declining.isRunning;
 
   const answer = async (claim: boolean) => {
     if (busy) return;
-    const setBusy = claim ? setClaiming : setDeclining;
-    setBusy(true);
-    const done = await dispatch(claim ? claimGhostUser(userId) : declineGhostUser(userId));
-    setBusy(false);
-    if (done) navigation.navigate('ManualRegistration', { hasClaimed: claim, hideBack: true });
+    const done = await (claim ? claiming : declining).run(userId);
+    if (done.ok) navigation.navigate('ManualRegistration', { hasClaimed: claim, hideBack: true });
   };
 
   return (
     <View style={[styles.row, insets.bottom === 0 && styles.bottomMargin]}>
       <Button
         title="Yes"
-        loading={claiming}
+        loading={claiming.isRunning}
         disabled={busy}
         onPress={() => void answer(true)}
         containerStyle={styles.button}
@@ -41,7 +36,7 @@ export function ClaimGhostProfileButtons({ userId }: { userId: number }) {
       <Button
         title="No"
         empty
-        loading={declining}
+        loading={declining.isRunning}
         disabled={busy}
         onPress={() => void answer(false)}
         containerStyle={styles.button}

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, Image, InteractionManager, View } from 'react-native';
 
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { useAppDispatch } from '@/shell/store/hooks';
+import { useStep } from '@/shell/store';
 import { Button } from '@/ui/components';
 import { MaterialIcons } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
@@ -31,10 +31,10 @@ export function SelectProfilePhoto({
   buttonText,
   context,
 }: SelectProfilePhotoProps) {
-  const dispatch = useAppDispatch();
   const [gridReady, setGridReady] = useState(false);
   const [picture, setPicture] = useState<string | null>(null);
-  const [loading, setLoading] = useState(false);
+  const saving = useStep(saveProfilePhoto);
+  const loading = saving.isRunning;
 
   // The long grid waits for the opening transition, so the screen slides in smoothly.
   useFocusEffect(
@@ -47,10 +47,8 @@ export function SelectProfilePhoto({
 
   const save = async () => {
     if (!picture || loading) return;
-    setLoading(true);
-    const saved = await dispatch(saveProfilePhoto(picture));
-    setLoading(false);
-    if (!saved) {
+    const saved = await saving.run(picture);
+    if (!saved.ok) {
       showOops();
       return;
     }

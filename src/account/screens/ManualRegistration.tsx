@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { device } from '@/platform/device';
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import { CAText, Form, type FormValues } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
@@ -19,8 +19,7 @@ import { updateLocalProfileField } from '../store/actions';
 import { optInToNewsletter } from '../store/newsletter';
 import { selectGhostOnboardingData } from '../store/selectors';
 import { registerUser } from '../store/onboardingThunks';
-import { patchUser } from '../store/thunks';
-import type { UserRecord } from '../types';
+import { updateAccount } from '../store/thunks';
 
 export function ManualRegistration({ navigation, route }: AuthScreenProps<'ManualRegistration'>) {
   const hasClaimed = route.params?.hasClaimed;
@@ -28,7 +27,9 @@ export function ManualRegistration({ navigation, route }: AuthScreenProps<'Manua
   const ghost = useAppSelector(selectGhostOnboardingData).userData;
   const profile = useAppSelector((state) => state.privateUserProfile);
   const [gender, setGender] = useState<Gender>('M');
-  const [loading, setLoading] = useState(false);
+  const creating = useStep(registerUser);
+  const updating = useStep(updateAccount);
+  const loading = creating.isRunning || updating.isRunning;
   const [handicap, setHandicap] = useState<number | ''>('');
   const [isPlus, setIsPlus] = useState(false);
   const isPlusRef = useRef(false);
@@ -68,33 +69,26 @@ export function ManualRegistration({ navigation, route }: AuthScreenProps<'Manua
 
   const submit = async (values: FormValues) => {
     if (loading || handicap === '') return;
-    setLoading(true);
     // A new record: the form's own values are never changed by what is sent.
     const record = manualRegistrationRecord({ ...values }, handicap, isPlus, gender, device.os);
-    let user: UserRecord | undefined;
-    if (hasClaimed === false) {
-      user = await dispatch(
-        registerUser({
-          ...record,
-          // The five sign-in values: the server makes the account for the identity they name.
-          authZeroUserId: profile.authZeroUserId,
-          idToken: profile.idToken,
-          refreshToken: profile.refreshToken,
-          accessToken: profile.accessToken,
-          phoneNumber: profile.phoneNumber,
-        }),
-      );
-    } else {
-      user = await dispatch(patchUser(record));
-    }
-    if (!user) {
-      setLoading(false);
+    const saved =
+      hasClaimed === false
+        ? await creating.run({
+            ...record,
+            // The five sign-in values: the server makes the account for the identity they name.
+            authZeroUserId: profile.authZeroUserId,
+            idToken: profile.idToken,
+            refreshToken: profile.refreshToken,
+            accessToken: profile.accessToken,
+            phoneNumber: profile.phoneNumber,
+          })
+        : await updating.run(record);
+    if (!saved.ok) {
       showOops();
       return;
     }
     navigation.navigate('OnboardingInvite');
     logAnalyticsEvent('Manual Registration Submitted', {}, true);
-    setLoading(false);
     const email = typeof record.newsletterEmail === 'string' ? record.newsletterEmail.trim() : '';
     if (email) void dispatch(optInToNewsletter(email, true));
   };

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { device } from '@/platform/device';
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { useAppDispatch } from '@/shell/store/hooks';
+import { useAppDispatch, useStep } from '@/shell/store';
 import { CAText, Form, type FormValues } from '@/ui/components';
 
 import { showOops } from '../alerts';
@@ -16,13 +16,14 @@ import { NEWSLETTER_HINT, signUpStyles } from '../registration/signUpStyles';
 import { updateLocalProfileField } from '../store/actions';
 import { setOnboardingStatus } from '../store/authenticationActions';
 import { newsletterSubscriptionStatus, optInToNewsletter } from '../store/newsletter';
-import { patchUser } from '../store/thunks';
+import { updateAccount } from '../store/thunks';
 
 /** A sign-up form with the usual score for a round in place of the handicap entry. */
 export function OnboardingForm({ navigation }: AuthScreenProps<'OnboardingForm'>) {
   const dispatch = useAppDispatch();
   const [gender, setGender] = useState<Gender>('M');
-  const [loading, setLoading] = useState(false);
+  const saving = useStep(updateAccount);
+  const loading = saving.isRunning;
 
   useEffect(() => {
     dispatch(setOnboardingStatus(true));
@@ -35,15 +36,13 @@ export function OnboardingForm({ navigation }: AuthScreenProps<'OnboardingForm'>
 
   const submit = async (values: FormValues) => {
     if (loading) return;
-    setLoading(true);
     const record = baseRegistrationRecord({ ...values }, gender, device.os);
     record.display = estimateHandicapFromAverageScore(String(values.averageScore ?? ''));
     const email = typeof record.newsletterEmail === 'string' ? record.newsletterEmail : '';
     record.newsletterSubscriptionStatus = newsletterSubscriptionStatus(!!email);
     void dispatch(optInToNewsletter(email, !!email, false));
-    const user = await dispatch(patchUser(record));
-    setLoading(false);
-    if (!user) {
+    const saved = await saving.run(record);
+    if (!saved.ok) {
       showOops();
       return;
     }

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { useAppDispatch } from '@/shell/store/hooks';
+import { useStep } from '@/shell/store';
 import { Button, CAText, DismissKeyboardView } from '@/ui/components';
 import { base, colors, fonts, ScaledSheet } from '@/ui/theme';
 
@@ -12,9 +12,9 @@ import type { AuthScreenProps } from '../navigation/types';
 import { saveReferralCode } from '../store/onboardingThunks';
 
 export function ReferralCodeCollection({ navigation }: AuthScreenProps<'ReferralCodeCollection'>) {
-  const dispatch = useAppDispatch();
   const [codeValue, setCodeValue] = useState('');
-  const [loading, setLoading] = useState(false);
+  const saving = useStep(saveReferralCode);
+  const loading = saving.isRunning;
   const inputRef = useRef<TextInput>(null);
 
   useFocusEffect(
@@ -30,14 +30,11 @@ export function ReferralCodeCollection({ navigation }: AuthScreenProps<'Referral
 
   const submit = async () => {
     if (loading || !codeValue) return;
-    setLoading(true);
-    if (!(await dispatch(saveReferralCode(codeValue)))) {
-      setLoading(false);
+    if (!(await saving.run(codeValue)).ok) {
       skip();
       return;
     }
     logAnalyticsEvent('Referral Code Submitted', { referralCodeV1: codeValue });
-    setLoading(false);
     navigation.navigate('OnboardingInvite');
   };
 

@@ -5,7 +5,7 @@ import { Pressable, TextInput, useWindowDimensions, View } from 'react-native';
 import { alerts, NO_CONNECTION_MESSAGE, playerFacingMessage } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { config, isDevelopmentBuild } from '@/platform/config';
-import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+import { type Outcome, useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import { Button, CAText, DismissKeyboardView, InfoModal, ScreenView } from '@/ui/components/basic';
 import { QuestionMark } from '@/ui/icons';
 import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER, ScaledSheet } from '@/ui/theme';
@@ -17,10 +17,15 @@ import {
   formatPhoneNumber,
   getRawNumber,
   isUsablePhoneNumber,
-  loadNumberingPlans,
+  preloadNumberingPlans,
 } from '../phoneNumberText';
 import { setPhoneNumber } from '../store/authenticationActions';
-import { getOtp, getTestNumberOtp, isAppReviewNumber } from '../store/otpThunks';
+import {
+  getOtp,
+  getTestNumberOtp,
+  isAppReviewNumber,
+  otpFailureText,
+} from '../store/otpThunks';
 import { selectAuthPhoneNumber } from '../store/selectors';
 
 export const DISPLAY_NUMBER_LENGTH = 14;
@@ -33,7 +38,9 @@ export function SignIn(_props: AuthScreenProps<'SignIn'>) {
   const phoneNumber = useAppSelector(selectAuthPhoneNumber);
   const [infoModalVisible, setInfoModalVisible] = useState(false);
   const [apiModalVisible, setApiModalVisible] = useState(false);
-  const [isLoading, setIsLoading] = useState(false);
+  const sendCode = useStep(getOtp);
+  const sendReviewCode = useStep(getTestNumberOtp);
+  const isLoading = sendCode.isRunning || sendReviewCode.isRunning;
   const [numberRefused, setNumberRefused] = useState(false);
   const [focused, setFocused] = useState(false);
   const inputRef = useRef<TextInput>(null);
@@ -46,33 +53,28 @@ export function SignIn(_props: AuthScreenProps<'SignIn'>) {
   );
   // The numbering plans (checking the number, international forms) arrive while the number is typed.
   useEffect(() => {
-    void loadNumberingPlans().catch(() => undefined);
+    preloadNumberingPlans();
   }, []);
 
-  const handleFinish = useCallback(() => setIsLoading(false), []);
-  const handleError = useCallback(
-    (error: { message?: string }) => {
-      setIsLoading(false);
-      const message = error?.message ?? '';
-      alerts.alert(
-        'Failed to send sms',
-        message.includes(INVALID_NUMBER_TEXT)
-          ? `Failed to send sms to number: \n+1 ${phoneNumber}. \nRecheck the number and try again`
-          : // The service's own words, never a library's ("Network Error").
-            message
-            ? playerFacingMessage(message)
-            : NO_CONNECTION_MESSAGE,
-      );
-    },
-    [phoneNumber],
-  );
+  const tellFailure = (sent: Outcome) => {
+    if (sent.ok) return;
+    const message = otpFailureText(sent.error);
+    alerts.alert(
+      'Failed to send sms',
+      message.includes(INVALID_NUMBER_TEXT)
+        ? `Failed to send sms to number: \n+1 ${phoneNumber}. \nRecheck the number and try again`
+        : // The service's own words, never a library's ("Network Error").
+          message
+          ? playerFacingMessage(message)
+          : NO_CONNECTION_MESSAGE,
+    );
+  };
 
-  const submit = () => {
+  const submit = async () => {
     if (isLoading) return;
     const identityNumber = `+1${getRawNumber(phoneNumber)}`;
     if (isAppReviewNumber(identityNumber)) {
-      setIsLoading(true);
-      void dispatch(getTestNumberOtp(identityNumber, handleError, handleFinish));
+      tellFailure(await sendReviewCode.run(identityNumber));
       return;
     }
     // A number that can't be a phone's is refused here, with the typed text kept to correct.
@@ -80,9 +82,9 @@ export function SignIn(_props: AuthScreenProps<'SignIn'>) {
       setNumberRefused(true);
       return;
     }
-    setIsLoading(true);
-    void dispatch(getOtp(identityNumber, handleError, handleFinish));
+    const sending = sendCode.run(identityNumber);
     logAnalyticsEvent('Phone Number Submitted', {}, true);
+    tellFailure(await sending);
   };
 
   const openInfo = () => {
@@ -135,7 +137,9 @@ export function SignIn(_props: AuthScreenProps<'SignIn'>) {
               maxLength={DISPLAY_NUMBER_LENGTH}
               maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
               style={styles.input}
-              onSubmitEditing={() => phoneNumber.length >= DISPLAY_NUMBER_LENGTH && submit()}
+              onSubmitEditing={() => {
+                if (phoneNumber.length >= DISPLAY_NUMBER_LENGTH) void submit();
+              }}
             />
           </View>
           {numberRefused ? (
@@ -148,7 +152,7 @@ export function SignIn(_props: AuthScreenProps<'SignIn'>) {
             testID="sign-in-next"
             disabled={phoneNumber.length < DISPLAY_NUMBER_LENGTH}
             loading={isLoading}
-            onPress={submit}
+            onPress={() => void submit()}
             containerStyle={styles.next}
           />
           {showDeveloperEntry ? (

@@ -13,7 +13,7 @@ import { StepTextInput } from '../components/StepTextInput';
 import type { AuthScreenProps } from '../navigation/types';
 import { getRawNumber } from '../phoneNumberText';
 import { selectAuthPhoneNumber, selectPrivateUserProfileLoading } from '../store/selectors';
-import { patchUser } from '../store/thunks';
+import { updateAccount } from '../store/thunks';
 
 const MIN_USERNAME_LENGTH = 5;
 
@@ -45,10 +45,11 @@ export function VenmoOptIn({ route }: AuthScreenProps<'VenmoOptIn'>) {
     setPhoneSelected(true);
     setVenmoUsername('');
   };
-  const submit = () => {
+  const submit = async () => {
     const value = phoneSelected ? getRawNumber(phoneNumber) : venmoUsername;
-    void dispatch(patchUser({ venmoUsername: value }, goHome));
+    const saving = dispatch(updateAccount({ venmoUsername: value }));
     logAnalyticsEvent('Venmo Registration Completed');
+    if ((await saving).ok) goHome();
   };
   const skip = () => {
     goHome();
@@ -91,7 +92,7 @@ export function VenmoOptIn({ route }: AuthScreenProps<'VenmoOptIn'>) {
         </Pressable>
         <Button
           title="Submit"
-          onPress={submit}
+          onPress={() => void submit()}
           disabled={venmoUsername.length < MIN_USERNAME_LENGTH && !phoneSelected}
           loading={profileLoading}
           testID="venmo-submit"

@@ -2,11 +2,12 @@
 // record under the argument names.
 import { createAction } from '@reduxjs/toolkit';
 
+import type { PageMeta } from '@/shell/api/paging';
+
 import type {
   ActionSheetOption,
   AuthAttributes,
   CurrentLocation,
-  FollowsMeta,
   UserRecord,
   UserStats,
 } from '../types';
@@ -53,7 +54,7 @@ export const getPrivateUserFollowsBegin = createAction<number>(
 export const getPrivateUserFollowsError = createAction(types.GET_PRIVATE_USER_FOLLOWS_ERROR);
 export const getPrivateUserFollowsSucess = createAction<{
   data: UserRecord[];
-  meta: Partial<FollowsMeta>;
+  meta: Partial<PageMeta>;
 }>(types.GET_PRIVATE_USER_FOLLOWS_SUCCESS);
 
 export const setCurrentLocationBegin = createAction(types.SET_CURRENT_LOCATION_BEGIN);

@@ -3,7 +3,7 @@
 import { crashReporter } from '@/platform/crash-reporter';
 import { changeBrazeUser, logAnalyticsEvent } from '@/shell/analytics';
 import { patch } from '@/shell/api/client';
-import { logBugsnagError } from '@/shell/errors';
+import { type FailureRule, type Outcome, settle } from '@/shell/store';
 
 import type { UserRecord } from '../types';
 import { patchUserSuccess } from './actions';
@@ -11,15 +11,16 @@ import { setOnboardingStatus } from './authenticationActions';
 import { type AccountThunk, assignUserToExperiments } from './thunks';
 
 const PROMPT_EVENT = 'Claim Ghost User Prompt Submitted';
+const CLAIM_FAILED: FailureRule = { banner: true };
 
 /**
  * Claims the placeholder with this sign-in's identity (its subject and tokens), which the server checks
- * against the placeholder's phone number. Resolves true when the claim went through.
+ * against the placeholder's phone number. A failure is reported with the error banner.
  */
 export const claimGhostUser =
-  (ghostUserId: number): AccountThunk<Promise<boolean>> =>
-  async (dispatch, getState) => {
-    try {
+  (ghostUserId: number): AccountThunk<Promise<Outcome>> =>
+  (dispatch, getState) =>
+    settle(async () => {
       const { authZeroUserId, idToken, refreshToken, accessToken } = getState().privateUserProfile;
       const reply = (await patch('/users/claim_ghost', {
         userId: ghostUserId,
@@ -37,24 +38,14 @@ export const claimGhostUser =
       crashReporter.setUser(String(ghostUserId), '', String(reply.data.playerName ?? ''));
       changeBrazeUser(ghostUserId);
       logAnalyticsEvent(PROMPT_EVENT, { accepted: true });
-      return true;
-    } catch (error) {
-      logBugsnagError(error, true);
-      return false;
-    }
-  };
+    }, CLAIM_FAILED);
 
-/** Declines the placeholder; resolves true when the server took the answer. */
+/** Declines the placeholder; a failure is reported with the error banner. */
 export const declineGhostUser =
-  (ghostUserId: number): AccountThunk<Promise<boolean>> =>
-  async (dispatch) => {
-    try {
+  (ghostUserId: number): AccountThunk<Promise<Outcome>> =>
+  (dispatch) =>
+    settle(async () => {
       await patch('/users/claim_ghost', { userId: ghostUserId, claim: false });
       dispatch(setOnboardingStatus(true));
       logAnalyticsEvent(PROMPT_EVENT, { accepted: false });
-      return true;
-    } catch (error) {
-      logBugsnagError(error, true);
-      return false;
-    }
-  };
+    }, CLAIM_FAILED);

@@ -105,7 +105,7 @@ describe('updateUserNewsletterSubscription', () => {
 
   test('without an address: no newsletterEmail, no e-mail in the engagement profile', async () => {
     engagementProfile.reset();
-    const user = await bundle.store.dispatch(updateUserNewsletterSubscription('', false));
+    const saved = await bundle.store.dispatch(updateUserNewsletterSubscription('', false));
     expect(userPatches()).toEqual([{ newsletterSubscriptionStatus: 'unsubscribed' }]);
     expect(engagementProfile.profile).toMatchObject({
       subscribedToNewsletter: false,
@@ -113,15 +113,15 @@ describe('updateUserNewsletterSubscription', () => {
     });
     expect(engagementProfile.profile).not.toHaveProperty('email');
     expect(engagementMessaging.attributes).toMatchObject({ emailSubscription: 'unsubscribed' });
-    expect(user).toMatchObject({ id: 7 });
+    expect(saved).toMatchObject({ ok: true, value: { id: 7 } });
   });
 
-  test('a failed update resolves to nothing; the engagement services still hear of it', async () => {
+  test('a failed update ends in a failure; the engagement services still hear of it', async () => {
     server.use(http.patch(api('/user'), () => HttpResponse.json({}, { status: 500 })));
     engagementProfile.reset();
     await expect(
       bundle.store.dispatch(updateUserNewsletterSubscription(ADDRESS, true)),
-    ).resolves.toBeUndefined();
+    ).resolves.toMatchObject({ ok: false });
     expect(engagementProfile.profile).toMatchObject({ subscribedToNewsletter: true });
     expect(engagementMessaging.attributes).toMatchObject({
       email: ADDRESS,
@@ -134,7 +134,7 @@ describe('updateUserNewsletterSubscription', () => {
     engagementProfile.failWith = new Error('offline');
     await expect(
       bundle.store.dispatch(updateUserNewsletterSubscription(ADDRESS, true, false)),
-    ).resolves.toBeUndefined();
+    ).resolves.toEqual({ ok: true, value: undefined });
     expect(sent).toEqual([]);
     engagementProfile.reset();
   });

@@ -2,9 +2,10 @@
 import { engagementMessaging } from '@/platform/braze';
 import { engagementProfile } from '@/platform/clevertap';
 import { ampliIdentify } from '@/shell/analytics';
+import type { Outcome } from '@/shell/store';
 
 import type { UserRecord } from '../types';
-import { patchUser, type AccountThunk } from './thunks';
+import { type AccountThunk, updateAccount } from './thunks';
 
 export const newsletterSubscriptionStatus = (subscribed: boolean) =>
   subscribed ? 'optedin' : 'unsubscribed';
@@ -17,7 +18,7 @@ export const optInToNewsletter =
     if (address) engagementMessaging.setEmail(address);
     if (!sendRequest) return;
     await dispatch(
-      patchUser({
+      updateAccount({
         newsletterSubscriptionStatus: newsletterSubscriptionStatus(subscribed),
         ...(address ? { newsletterEmail: address } : {}),
       }),
@@ -26,8 +27,8 @@ export const optInToNewsletter =
 
 /**
  * The player's newsletter choice: stored on the account (unless `patch` is false), then told to the
- * engagement services and to product analytics whatever the server answered. Resolves to the
- * updated account, or nothing when the update failed or was not sent, so a caller can tell the
+ * engagement services and to product analytics whatever the server answered. Ends with the updated
+ * account (none when it was not sent), or a failure the update reported, so a caller can tell the
  * player and put its switch back.
  */
 export const updateUserNewsletterSubscription =
@@ -35,7 +36,7 @@ export const updateUserNewsletterSubscription =
     email: string,
     subscribed: boolean,
     patch = true,
-  ): AccountThunk<Promise<UserRecord | undefined>> =>
+  ): AccountThunk<Promise<Outcome<UserRecord | undefined>>> =>
   async (dispatch, getState) => {
     const address = email.trim();
     const status = newsletterSubscriptionStatus(subscribed);
@@ -44,14 +45,14 @@ export const updateUserNewsletterSubscription =
       'MSG-email': subscribed,
       ...(address ? { email: address } : {}),
     };
-    const user = patch
+    const saved: Outcome<UserRecord | undefined> = patch
       ? await dispatch(
-          patchUser({
+          updateAccount({
             newsletterSubscriptionStatus: status,
             ...(address ? { newsletterEmail: address } : {}),
           }),
         )
-      : undefined;
+      : { ok: true, value: undefined };
     try {
       if (address) engagementMessaging.setEmail(address);
       engagementProfile.profileSet(attributes);
@@ -66,5 +67,5 @@ export const updateUserNewsletterSubscription =
     } catch {
       // as above
     }
-    return user;
+    return saved;
   };

@@ -36,14 +36,16 @@ describe('the new account', () => {
         HttpResponse.json({ data: { id: 1001, playerName: 'Ann Lee' } }),
       ),
     );
-    const user = await bundle.store.dispatch(registerUser({ firstName: 'Ann', lastName: 'Lee' }));
-    expect(user).toMatchObject({ id: 1001 });
+    const made = await bundle.store.dispatch(registerUser({ firstName: 'Ann', lastName: 'Lee' }));
+    expect(made).toMatchObject({ ok: true, value: { id: 1001 } });
     expect(crashReporter.user).toEqual({ id: '1001', email: '', name: 'Ann Lee' });
   });
 
-  test('a refused account names nobody, resolves to none and is reported once', async () => {
+  test('a refused account names nobody, resolves to a failure and is reported once', async () => {
     server.use(http.post(api('/users'), refused));
-    expect(await bundle.store.dispatch(registerUser({ firstName: 'Ann' }))).toBeUndefined();
+    expect(await bundle.store.dispatch(registerUser({ firstName: 'Ann' }))).toMatchObject({
+      ok: false,
+    });
     expect(crashReporter.user).toBeUndefined();
     expect(ownReports()).toHaveLength(1);
   });
@@ -61,7 +63,7 @@ describe('the referral code', () => {
           stored ? HttpResponse.json({ data: { id: 1001, referralCodeV1: 'ABC' } }) : refused(),
         ),
       );
-      expect(await bundle.store.dispatch(saveReferralCode('ABC'))).toBe(stored);
+      expect((await bundle.store.dispatch(saveReferralCode('ABC'))).ok).toBe(stored);
       expect(ownReports()).toHaveLength(reports);
       expect(engagementProfile.profile.referralCodeV1).toBe(profiled);
     },

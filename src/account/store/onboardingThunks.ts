@@ -4,36 +4,38 @@ import { crashReporter } from '@/platform/crash-reporter';
 import { engagementProfile } from '@/platform/clevertap';
 import { ampliIdentify, changeBrazeUser, logAnalyticsEvent } from '@/shell/analytics';
 import { logBugsnagError } from '@/shell/errors';
+import type { Outcome } from '@/shell/store';
 
 import type { UserRecord } from '../types';
 import { setOnboardingStatus } from './authenticationActions';
-import { type AccountThunk, patchUser, postUser } from './thunks';
+import { type AccountThunk, postUser, updateAccount } from './thunks';
 
 /**
  * Creates the player's account (POST "/users"); once it exists, the crash reports and the
- * engagement service name the new player. Resolves to the stored user, or nothing on failure
- * (which the user request has reported).
+ * engagement service name the new player. A failure is reported once, by the user request.
  */
 export const registerUser =
-  (body: Record<string, unknown>): AccountThunk<Promise<UserRecord | undefined>> =>
+  (body: Record<string, unknown>): AccountThunk<Promise<Outcome<UserRecord>>> =>
   async (dispatch) => {
-    const user = await dispatch(postUser(body));
+    const outcome = await dispatch(postUser(body));
+    const user = outcome.ok ? outcome.value : undefined;
     if (user?.id !== undefined && user.id !== null) {
       crashReporter.setUser(String(user.id), '', String(user.playerName ?? ''));
       changeBrazeUser(user.id);
     }
-    return user;
+    return outcome;
   };
 
 /**
- * Stores the referral code on the player's account and hands it to the analytics profiles.
- * Resolves to whether the account took it. A refusal is reported once, by the user update; a
- * failure of the profiles is reported too, and does not undo the stored code.
+ * Stores the referral code on the player's account and hands it to the analytics profiles. A
+ * refusal is reported once, by the user update; a failure of the profiles is reported too, and
+ * does not undo the stored code.
  */
 export const saveReferralCode =
-  (code: string): AccountThunk<Promise<boolean>> =>
+  (code: string): AccountThunk<Promise<Outcome<UserRecord>>> =>
   async (dispatch, getState) => {
-    if (!(await dispatch(patchUser({ referralCodeV1: code })))) return false;
+    const saved = await dispatch(updateAccount({ referralCodeV1: code }));
+    if (!saved.ok) return saved;
     const properties = { referralCodeV1: code, organic: false };
     try {
       engagementProfile.profileSet(properties);
@@ -43,7 +45,7 @@ export const saveReferralCode =
     } catch (error) {
       logBugsnagError(error);
     }
-    return true;
+    return saved;
   };
 
 /** Hands the player from the sign-in stack to the app; onboarding ends even when reporting fails. */

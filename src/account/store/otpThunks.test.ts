@@ -10,7 +10,13 @@ import { makeAccessToken, TEST_API_URL, startMswServer, applyTestConfig } from '
 import { makeTestStore, type TestStore } from '@/test-support/store';
 
 import { setOtpValue, setPhoneNumber, WRONG_CODE_MESSAGE } from './authenticationActions';
-import { confirmOtp, getOtp, getTestNumberOtp } from './otpThunks';
+import {
+  confirmOtp,
+  getOtp,
+  getTestNumberOtp,
+  otpFailureText,
+  REVIEW_CODE_UNAVAILABLE,
+} from './otpThunks';
 
 const REVIEW_NUMBER = '+15555550199';
 const server = startMswServer();
@@ -32,27 +38,22 @@ beforeEach(async () => {
 });
 
 describe('code request', () => {
-  test('a refused request calls back with the failure, keeps the number and clears the flag', async () => {
+  test('a refused request ends with the failure, keeps the number and clears the flag', async () => {
     jest
       .spyOn(identity, 'startPasswordless')
       .mockRejectedValueOnce(new IdentityError("Invalid 'To' Phone Number", { status: 400 }));
-    const handleError = jest.fn();
-    const handleFinish = jest.fn();
-    await bundle.store.dispatch(getOtp('+15555550177', handleError, handleFinish));
-    expect(handleError).toHaveBeenCalledWith(
-      expect.objectContaining({ message: "Invalid 'To' Phone Number" }),
-    );
-    expect(handleFinish).not.toHaveBeenCalled();
+    const sent = await bundle.store.dispatch(getOtp('+15555550177'));
+    expect(sent.ok).toBe(false);
+    expect(otpFailureText(sent.ok ? undefined : sent.error)).toBe("Invalid 'To' Phone Number");
     expect(state()).toMatchObject({ getOtpLoading: false, phoneNumber: '(555) 555-0177' });
   });
 
   test('a new request empties the code typed before and sends the "+1" form', async () => {
     bundle.store.dispatch(setOtpValue('123456'));
-    const handleFinish = jest.fn();
-    await bundle.store.dispatch(getOtp('+15555550177', jest.fn(), handleFinish));
+    const sent = await bundle.store.dispatch(getOtp('+15555550177'));
     expect(identity.starts).toEqual(['+15555550177']);
     expect(state()).toMatchObject({ otpCode: '', getOtpLoading: false });
-    expect(handleFinish).toHaveBeenCalledTimes(1);
+    expect(sent).toEqual({ ok: true, value: undefined });
   });
 });
 
@@ -70,26 +71,23 @@ describe('app-review code', () => {
       }),
     );
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-    const handleFinish = jest.fn();
-    const running = bundle.store.dispatch(getTestNumberOtp(REVIEW_NUMBER, jest.fn(), handleFinish));
+    const running = bundle.store.dispatch(getTestNumberOtp(REVIEW_NUMBER));
     await jest.advanceTimersByTimeAsync(1900);
     expect(reviewRequests).toBe(0);
     await jest.advanceTimersByTimeAsync(200);
     jest.useRealTimers();
-    await running;
+    expect(await running).toEqual({ ok: true, value: undefined });
     expect(state().otpCode).toBe('424242');
-    expect(handleFinish).toHaveBeenCalledTimes(1);
     restore();
   });
 
   test('without a configured review number there is no review path: an ordinary code request', async () => {
     const restore = overrideConfig({ APP_REVIEW_PHONE_NUMBER: '' });
-    const handleFinish = jest.fn();
-    await bundle.store.dispatch(getTestNumberOtp(REVIEW_NUMBER, jest.fn(), handleFinish));
+    const sent = await bundle.store.dispatch(getTestNumberOtp(REVIEW_NUMBER));
     restore();
     expect(identity.starts).toEqual([REVIEW_NUMBER]);
     expect(state().otpCode).toBe('');
-    expect(handleFinish).toHaveBeenCalledTimes(1);
+    expect(sent).toEqual({ ok: true, value: undefined });
   });
 
   test('a review code that cannot be fetched gives the button back', async () => {
@@ -98,12 +96,12 @@ describe('app-review code', () => {
       http.get(`${TEST_API_URL}/app_review_otp`, () => HttpResponse.json({}, { status: 404 })),
     );
     jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
-    const handleError = jest.fn();
-    const running = bundle.store.dispatch(getTestNumberOtp(REVIEW_NUMBER, handleError, jest.fn()));
+    const running = bundle.store.dispatch(getTestNumberOtp(REVIEW_NUMBER));
     await jest.advanceTimersByTimeAsync(2100);
     jest.useRealTimers();
-    await running;
-    expect(handleError).toHaveBeenCalledTimes(1);
+    const sent = await running;
+    expect(sent.ok).toBe(false);
+    expect(otpFailureText(sent.ok ? undefined : sent.error)).toBe(REVIEW_CODE_UNAVAILABLE);
     restore();
   });
 });

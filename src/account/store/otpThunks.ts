@@ -7,6 +7,7 @@ import { logAnalyticsEvent } from '@/shell/analytics';
 import { config } from '@/platform/config';
 import { errorMessage, httpStatus, logBugsnagError } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
+import { type Outcome, settle } from '@/shell/store';
 
 import type { IdentityCredentials } from '../types';
 import {
@@ -23,29 +24,26 @@ import { type AccountThunk, loginOrSignup } from './thunks';
 export const SIGN_IN_SCOPE = 'openid profile email offline_access';
 export const REVIEW_CODE_DELAY_MS = 2000;
 
-type ErrorCallback = (error: { message?: string; status?: number }) => void;
-type FinishCallback = () => void;
+export const REVIEW_CODE_UNAVAILABLE = 'The review code could not be fetched. Please try again.';
 
-/** Asks the identity service to text a code to the number ("+1" and ten digits), then opens PinEntry. */
+/** The words of a failed code request for the player's alert (empty when it has none). */
+export const otpFailureText = (error: unknown) => errorMessage(error) ?? '';
+
+/**
+ * Asks the identity service to text a code to the number ("+1" and ten digits), then opens PinEntry.
+ * A failure is reported and ends with the service's error, for `otpFailureText`.
+ */
 export const getOtp =
-  (
-    identityNumber: string,
-    handleError: ErrorCallback,
-    handleFinish: FinishCallback,
-  ): AccountThunk<Promise<void>> =>
+  (identityNumber: string): AccountThunk<Promise<Outcome>> =>
   async (dispatch) => {
     dispatch(getOtpBegin());
-    let answer: unknown;
-    try {
-      answer = await identity.startPasswordless({ phoneNumber: identityNumber });
-    } catch (error) {
+    const sent = await settle(() => identity.startPasswordless({ phoneNumber: identityNumber }));
+    if (!sent.ok) {
       dispatch(getOtpError());
-      handleError({ message: errorMessage(error) });
-      logBugsnagError(error, false);
-      return;
+      return sent;
     }
-    dispatch(getOtpSuccess(answer));
-    handleFinish();
+    dispatch(getOtpSuccess(sent.value));
+    return { ok: true, value: undefined };
   };
 
 /** Whether this build has an app-review sign-in number and the given number is it. */
@@ -55,28 +53,17 @@ export const isAppReviewNumber = (identityNumber: string) =>
 /**
  * The app-review sign-in: the code is texted as usual, and a moment later fetched from the app server
  * so a reviewer without the phone can sign in. Only a build configured with a review number has this
- * path; for any other number it is the ordinary code request.
+ * path; for any other number it is the ordinary code request. A failure is reported and ends with
+ * the error the alert words (`otpFailureText`).
  */
 export const getTestNumberOtp =
-  (
-    identityNumber: string,
-    handleError: ErrorCallback,
-    handleFinish: FinishCallback,
-  ): AccountThunk<Promise<void>> =>
+  (identityNumber: string): AccountThunk<Promise<Outcome>> =>
   async (dispatch) => {
-    if (!isAppReviewNumber(identityNumber)) {
-      await dispatch(getOtp(identityNumber, handleError, handleFinish));
-      return;
-    }
-    try {
-      await identity.startPasswordless({ phoneNumber: identityNumber });
-    } catch (error) {
-      logBugsnagError(error, false);
-      handleError({ message: errorMessage(error) });
-      return;
-    }
+    if (!isAppReviewNumber(identityNumber)) return dispatch(getOtp(identityNumber));
+    const sent = await settle(() => identity.startPasswordless({ phoneNumber: identityNumber }));
+    if (!sent.ok) return sent;
     await new Promise((resolve) => setTimeout(resolve, REVIEW_CODE_DELAY_MS));
-    try {
+    const fetched = await settle(async () => {
       // A plain request on purpose: the configured server, no token, no key conversion.
       const base = config.API_URL.replace(/\/+$/, '');
       const reply = await axios.get<{ otp?: unknown }>(`${base}/app_review_otp`, {
@@ -87,12 +74,9 @@ export const getTestNumberOtp =
         throw new Error('The review code is missing');
       dispatch(setOtpValue(String(code)));
       navigate('PinEntry');
-      handleFinish();
-    } catch (error) {
-      // Without the code the reviewer would wait on a spinner for ever; give the button back instead.
-      logBugsnagError(error, false);
-      handleError({ message: 'The review code could not be fetched. Please try again.' });
-    }
+    });
+    // Without the code the reviewer would wait on a spinner for ever; give the button back instead.
+    return fetched.ok ? fetched : { ok: false, error: new Error(REVIEW_CODE_UNAVAILABLE) };
   };
 
 /** Trades the typed code for the identity tokens and hands them on to the account lookup. */

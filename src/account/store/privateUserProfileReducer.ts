@@ -3,11 +3,11 @@ import { jwtDecode } from 'jwt-decode';
 import { PURGE } from 'redux-persist';
 
 import { config } from '@/platform/config';
+import { mergePage, pageOfReply, type PageMeta } from '@/shell/api/paging';
 import { RESET_LOADING_STATES, WIPE_CRASHED_DATA } from '@/shell/store/actions';
 
 import type {
   CurrentLocation,
-  FollowsMeta,
   PartnerAssociation,
   PrivateUserProfileState,
   UserRecord,
@@ -26,7 +26,7 @@ export const INITIAL_PARTNER_ASSOCIATION: PartnerAssociation = {
   areaName: '',
 };
 
-export const INITIAL_FOLLOWS_META: FollowsMeta = {
+export const INITIAL_FOLLOWS_META: PageMeta = {
   totalCount: 0,
   totalPages: 0,
   currentPage: 0,
@@ -221,12 +221,10 @@ export const privateUserProfileReducer = createReducer(INITIAL_STATE, (builder) 
       getNextFollowingPageLoading: false,
     }))
     .addCase(actions.getPrivateUserFollowsSucess, (state, action) => {
-      const reply: { data?: UserRecord[]; meta?: Partial<FollowsMeta> } = action.payload ?? {};
-      const meta = (reply.meta ?? {}) as FollowsMeta;
-      const list = reply.data ?? [];
-      const isNextPage =
-        meta.currentPage != null && meta.prevPage != null && meta.currentPage === meta.prevPage + 1;
-      const data = isNextPage ? [...(state.following?.data ?? []), ...list] : list;
+      const reply: { data?: UserRecord[]; meta?: PageMeta } = action.payload ?? {};
+      const meta = reply.meta ?? {};
+      // The page right after the previous one is appended; anything else starts the list over.
+      const data = mergePage(state.following?.data ?? [], pageOfReply(meta), reply.data ?? []);
       return {
         ...state,
         following: { data, meta },

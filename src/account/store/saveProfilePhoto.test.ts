@@ -50,9 +50,9 @@ test('the decoded picture is put to the presigned address and its public address
       });
     }),
   );
-  await expect(bundle.store.dispatch(saveProfilePhoto('data:image/png;base64,AQID'))).resolves.toBe(
-    true,
-  );
+  await expect(
+    bundle.store.dispatch(saveProfilePhoto('data:image/png;base64,AQID')),
+  ).resolves.toMatchObject({ ok: true });
   expect(String(askedKey)).toMatch(/^avatars\/7\/\d+-[0-9a-f]{32}\.jpg$/);
   expect(put).toEqual({ bytes: [1, 2, 3], key: 'avatars/7/1.jpg' });
   expect(saved).toEqual({ avatarUrl: 'http://objects.test/avatars/7/1.jpg' });
@@ -74,7 +74,7 @@ test('a failed upload is reported, nothing is saved and the caller hears of it',
   );
   await expect(
     bundle.store.dispatch(saveProfilePhoto('data:image/jpeg;base64,AQID')),
-  ).resolves.toBe(false);
+  ).resolves.toMatchObject({ ok: false });
   expect(patched).toBe(false);
   expect(crashReporter.reports.length).toBeGreaterThan(0);
 });

@@ -1,5 +1,5 @@
 // Uploading a chosen profile photo and saving its address to the player's account.
-import { logBugsnagError } from '@/shell/errors';
+import { type Outcome, settle } from '@/shell/store';
 import {
   getPresignedUrl,
   getS3ObjectUrl,
@@ -8,28 +8,28 @@ import {
   uploadImage,
 } from '@/shell/uploads';
 
-import { type AccountThunk, patchUser } from './thunks';
+import type { UserRecord } from '../types';
+import { type AccountThunk, updateAccount } from './thunks';
 
 export const avatarObjectKey = (userId: number | string, now = Date.now()) =>
   `avatars/${userId}/${uniqueObjectName(now)}.jpg`;
 
-/** Every save is a new object (a new time in the key); resolves true once `avatarUrl` is stored. */
+/**
+ * Every save is a new object (a new time in the key); ends once `avatarUrl` is stored. A failed
+ * upload is reported here, a failed user update by the update.
+ */
 export const saveProfilePhoto =
-  (picture: string): AccountThunk<Promise<boolean>> =>
+  (picture: string): AccountThunk<Promise<Outcome<UserRecord>>> =>
   async (dispatch, getState) => {
-    let avatarUrl: string;
-    try {
+    const uploaded = await settle(async () => {
       const userId = getState().privateUserProfile.id;
       if (userId === null || userId === undefined)
         throw new Error('No signed-in player to save a photo for');
       const bytes = pictureBytes(picture);
       const presigned = await getPresignedUrl(avatarObjectKey(userId));
       await uploadImage(presigned.url, bytes, presigned.objectKey);
-      avatarUrl = getS3ObjectUrl(presigned.objectKey);
-    } catch (error) {
-      logBugsnagError(error);
-      return false;
-    }
-    // The user update reports its own failure.
-    return !!(await dispatch(patchUser({ avatarUrl })));
+      return getS3ObjectUrl(presigned.objectKey);
+    });
+    if (!uploaded.ok) return uploaded;
+    return dispatch(updateAccount({ avatarUrl: uploaded.value }));
   };

@@ -12,7 +12,6 @@ export const selectUserId = (state: AccountState) => profile(state).id;
 export const selectUserAuthenticated = (state: AccountState) => profile(state).authenticated;
 export const selectUserAccessToken = (state: AccountState) => profile(state).accessToken;
 export const selectUserRefreshToken = (state: AccountState) => profile(state).refreshToken;
-export const selectUserIdToken = (state: AccountState) => profile(state).idToken;
 export const selectUserName = (state: AccountState) => profile(state).playerName;
 export const selectUserFirstName = (state: AccountState) => profile(state).firstName;
 export const selectUserAvatarUrl = (state: AccountState) => profile(state).avatarUrl;
@@ -25,7 +24,6 @@ export const selectUserCdgaNumber = (state: AccountState) => profile(state).cdga
 export const selectUserClub = (state: AccountState) => profile(state).clubName;
 export const selectMyHomeCourse = (state: AccountState) => profile(state).clubName;
 export const selectUserEmail = (state: AccountState) => profile(state).newsletterEmail;
-export const selectUserFollowerCount = (state: AccountState) => profile(state).followersCount;
 export const selectUserFollowingCount = (state: AccountState) => profile(state).followingCount;
 export const selectTotalRoundsCompleted = (state: AccountState) =>
   profile(state).stats?.totalRounds || null;
@@ -43,7 +41,6 @@ type SignInState = Pick<RootState, 'authentication'>;
 export const selectAuthPhoneNumber = (state: SignInState) => state.authentication.phoneNumber;
 export const selectOtpCode = (state: SignInState) => state.authentication.otpCode;
 export const selectGetOtpLoading = (state: SignInState) => state.authentication.getOtpLoading;
-export const selectIsOnboarding = (state: SignInState) => state.authentication.isOnboarding;
 export const selectGhostOnboardingData = (state: SignInState) =>
   state.authentication.ghostOnboardingData;
 

@@ -8,10 +8,12 @@ import { crashReporter } from '@/platform/crash-reporter';
 import { changeBrazeUser, postAnalyticsProfile } from '@/shell/analytics';
 import { destroy, get, patch, post, proxy, request, restClient } from '@/shell/api/client';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
+import type { PageMeta } from '@/shell/api/paging';
 import { config } from '@/platform/config';
 import { httpStatus, logBugsnagError } from '@/shell/errors';
 import { OOPS } from '@/shell/errors/alertTexts';
 import { navigate } from '@/shell/navigation/navigationRef';
+import { type Outcome, settle } from '@/shell/store';
 
 import { ACCOUNT_CHECK_FAILED_MESSAGE, INACTIVE_GOLFER_MESSAGE, showOops } from '../alerts';
 import { getCorrectGolfer, getGolferPayload, type GolferRecord } from '../handicap/golfer';
@@ -21,7 +23,6 @@ import type {
   AuthenticationState,
   CheckWithGhostReply,
   CurrentLocation,
-  FollowsMeta,
   IdentityCredentials,
   PrivateUserProfileState,
   UserRecord,
@@ -266,23 +267,19 @@ export const updateUserAuthAttributes =
     }
   };
 
+/** Sends a user write and stores the reply's user; a failure is reported here, once. */
 async function sendUser(
   dispatch: AccountDispatch,
   send: () => Promise<unknown>,
-  onError?: (error: unknown) => void,
-): Promise<UserRecord | undefined> {
+): Promise<Outcome<UserRecord>> {
   dispatch(actions.patchUserBegin());
-  try {
+  const outcome = await settle(async () => {
     const reply = (await send()) as Envelope<UserRecord>;
     if (!reply || !reply.data) throw new Error('The server sent no user record');
-    dispatch(actions.patchUserSuccess(reply.data));
     return reply.data;
-  } catch (error) {
-    onError?.(error);
-    logBugsnagError(error);
-    dispatch(actions.patchUserError());
-    return undefined;
-  }
+  });
+  dispatch(outcome.ok ? actions.patchUserSuccess(outcome.value) : actions.patchUserError());
+  return outcome;
 }
 
 function sendAnalyticsProfile(phoneNumber: unknown) {
@@ -298,36 +295,38 @@ function sendAnalyticsProfile(phoneNumber: unknown) {
   }
 }
 
-/** Creates the player's account (POST "/users"); resolves to the created user, or nothing on failure. */
+/** Creates the player's account (POST "/users"); a failure is reported once. */
 export const postUser =
-  (
-    body: Record<string, unknown>,
-    onSuccess?: (user: UserRecord) => void,
-    onError?: (error: unknown) => void,
-  ): AccountThunk<Promise<UserRecord | undefined>> =>
+  (body: Record<string, unknown>): AccountThunk<Promise<Outcome<UserRecord>>> =>
   async (dispatch) => {
-    const user = await sendUser(dispatch, () => post('/users', body), onError);
-    if (user) {
-      onSuccess?.(user);
-      sendAnalyticsProfile(body.phoneNumber);
-    }
-    return user;
+    const outcome = await sendUser(dispatch, () => post('/users', body));
+    if (outcome.ok) sendAnalyticsProfile(body.phoneNumber);
+    return outcome;
   };
 
-/** Updates the player's account (PATCH "/user"); resolves to the stored user, or nothing on failure. */
+/** Updates the player's account (PATCH "/user") and stores its user; a failure is reported once. */
+export const updateAccount =
+  (body: Record<string, unknown>): AccountThunk<Promise<Outcome<UserRecord>>> =>
+  async (dispatch) => {
+    const outcome = await sendUser(dispatch, () => patch('/user', body));
+    if (outcome.ok) sendAnalyticsProfile(body.phoneNumber);
+    return outcome;
+  };
+
+/**
+ * The account update for callers that take the stored user, or nothing on failure (reported by the
+ * update); `onSuccess` runs once the user is stored.
+ */
 export const patchUser =
   (
     body: Record<string, unknown>,
     onSuccess?: () => void,
-    onError?: (error: unknown) => void,
   ): AccountThunk<Promise<UserRecord | undefined>> =>
   async (dispatch) => {
-    const user = await sendUser(dispatch, () => patch('/user', body), onError);
-    if (user) {
-      onSuccess?.();
-      sendAnalyticsProfile(body.phoneNumber);
-    }
-    return user;
+    const outcome = await dispatch(updateAccount(body));
+    if (!outcome.ok) return undefined;
+    onSuccess?.();
+    return outcome.value;
   };
 
 /** Loads the signed-in player's record; the callback gets (failed, user). */
@@ -385,7 +384,7 @@ export const getPrivateUserFollows =
     try {
       const countPart = count ? `&count=${encodeURIComponent(String(count))}` : '';
       const reply = (await get(`/follows?page=${encodeURIComponent(String(page))}${countPart}`)) as
-        { data: UserRecord[]; meta: FollowsMeta } | undefined;
+        { data: UserRecord[]; meta: PageMeta } | undefined;
       if (!reply) throw new Error('The server sent no follows');
       dispatch(actions.getPrivateUserFollowsSucess(reply));
     } catch (error) {

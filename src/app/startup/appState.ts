@@ -1,8 +1,7 @@
 import type { AppStateStatus } from 'react-native';
 
-import { crashReporter } from '@/platform/crash-reporter';
 import { getEmailSubscriptionStatus } from '@/shell/analytics';
-import { errorMessage, toReportableError } from '@/shell/errors';
+import { errorMessage, logErrorWithContext } from '@/shell/errors';
 import { isRecord } from '@/shell/guards';
 import type { AppDispatch, AppThunk } from '@/shell/store';
 import { resetLoadingStates } from '@/shell/store/actions';
@@ -33,7 +32,6 @@ export function handleAppState(
       getEmailSubscriptionStatus();
     } else if (chatStep) dispatch(chatStep(next));
   } catch (error) {
-    if (!isIgnorableConnectionError(error))
-      crashReporter.notify(toReportableError(error), { context: 'App State' });
+    if (!isIgnorableConnectionError(error)) logErrorWithContext(error, 'App State');
   }
 }

@@ -2,8 +2,10 @@ import dayjs from 'dayjs';
 
 import { updateLocalProfileField } from '@/account/store';
 import { setGhinLastSyncedDate } from '@/handicap/store';
+import { crashReporter } from '@/platform/crash-reporter/fake';
 import { makeTestStore } from '@/test-support/store';
 
+import { handleAppState } from './appState';
 import { handleAppStateChange } from './appStateHandler';
 
 test('back in the foreground the loading flags clear, the due handicap syncs start and the chat follows', async () => {
@@ -23,4 +25,18 @@ test('back in the foreground the loading flags clear, the due handicap syncs sta
   // The reset, then the GHIN and the CDGA sync (each decides for itself whether it is due), then
   // the chat's step.
   expect(seen()).toEqual(['RESET_LOADING_STATES', 'thunk', 'thunk', 'thunk']);
+});
+
+test.each([
+  ['a failing step is reported under "App State"', new Error('sync broke'), ['App State']],
+  ['a chat connection closed while the app moved is not reported', { code: 800102 }, []],
+])('%s', async (_name, thrown, contexts) => {
+  const { store, restored } = makeTestStore();
+  await restored();
+  crashReporter.reset();
+  const failing = () => {
+    throw thrown;
+  };
+  expect(() => handleAppState('active', store.dispatch, [failing])).not.toThrow();
+  expect(crashReporter.reports.map((report) => report.context)).toEqual(contexts);
 });

@@ -1,5 +1,4 @@
-import { crashReporter } from '@/platform/crash-reporter';
-import { toReportableError } from '@/shell/errors';
+import { logErrorWithContext } from '@/shell/errors';
 import { setDeepLinkData } from '@/shell/notifications';
 import type { DeepLinkData } from '@/shell/notifications';
 import { getStore } from '@/shell/store/current';
@@ -24,6 +23,6 @@ export function handleCustomLinkParams(data: Record<string, unknown> | null | un
   try {
     getStore().dispatch(setDeepLinkData(toDeepLinkRecord(data)));
   } catch (error) {
-    crashReporter.notify(toReportableError(error), { context: 'Deep Link' });
+    logErrorWithContext(error, 'Deep Link');
   }
 }

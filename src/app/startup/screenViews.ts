@@ -6,7 +6,7 @@ import {
 
 import { crashReporter } from '@/platform/crash-reporter';
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { toReportableError } from '@/shell/errors';
+import { logErrorWithContext } from '@/shell/errors';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -40,7 +40,7 @@ export function createScreenViewTracker() {
         crashReporter.setContext(title);
         logAnalyticsEvent(`${title} Screen Viewed`, { context: rootRoute?.params, parent }, true);
       } catch (error) {
-        crashReporter.notify(toReportableError(error), { context: 'Screen Viewed' });
+        logErrorWithContext(error, 'Screen Viewed');
       }
     },
   };

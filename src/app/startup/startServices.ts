@@ -14,7 +14,7 @@ import { completeTextInputState } from '@/platform/text-input';
 import { device } from '@/platform/device';
 import { postAnalyticsProfile } from '@/shell/analytics';
 import { config } from '@/platform/config';
-import { scrubCrashReport, toReportableError } from '@/shell/errors';
+import { logErrorWithContext, scrubCrashReport } from '@/shell/errors';
 import { startStore } from '@/app/store';
 import { loadThemeFonts } from '@/ui/theme';
 
@@ -33,9 +33,7 @@ export function handleInstallConversion(data: ConversionData): void {
       installAttribution(data),
     );
   } catch (error) {
-    crashReporter.notify(toReportableError(error), {
-      context: 'Install Conversion',
-    });
+    logErrorWithContext(error, 'Install Conversion');
   }
 }
 

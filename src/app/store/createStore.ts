@@ -15,7 +15,7 @@ import { storage as defaultStorage } from '@/platform/storage';
 import type { KeyValueStorage } from '@/platform/storage/types';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 
-import { setActivePersistor, setActiveStore } from '@/shell/store/current';
+import { setActiveStore } from '@/shell/store/current';
 import { createStateCipher } from '@/shell/store/encryption';
 import {
   createAuthMiddleware,
@@ -115,7 +115,6 @@ export function createAppStore(options: CreateStoreOptions = {}) {
   persistor = persistStore(store);
   if (options.register !== false) {
     setActiveStore(store);
-    setActivePersistor(persistor);
   }
 
   return {
@@ -158,7 +157,6 @@ export function completeWelcomeStore(
   };
   const started = persistStore(store);
   persistor = started;
-  if (options.register !== false) setActivePersistor(started);
   const ready = new Promise<void>((resolve) => {
     const settle = () => {
       if (!started.getState().bootstrapped) return;

@@ -6,11 +6,10 @@ import { Image } from 'expo-image';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import {
-  fetchGroupByChannelUrl,
   getChatClient,
   leaveChatChannel,
   selectMarkChannelsAsRead,
-  setCurrentGroupViewing,
+  viewGroupByChannelUrl,
 } from '@/chat/store';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
@@ -72,30 +71,25 @@ function openChannel(
     screen: 'Channel',
     params: { screen: 'Discussion', params: { channel: serialized, url: channel.url } },
   });
-  dispatch(fetchGroupByChannelUrl(channel.url)).then(
-    (group) => {
-      if (group) dispatch(setCurrentGroupViewing(group));
-      accessed();
-    },
-    // The REST client has reported it; the thread is open already and the group stays as it was.
-    () => undefined,
-  );
+  // The thread is open already; after a failed lookup the group stays as it was.
+  void dispatch(viewGroupByChannelUrl(channel.url)).then((viewed) => {
+    if (viewed.ok) accessed();
+  });
 }
 
 /**
  * The row stays until the chat service reports that the player left ("channels" handler). A
  * one-to-one chat is deleted for the player by leaving it on the chat service.
  */
-function leave(dispatch: AppDispatch, url: string, isGroup: boolean) {
-  void dispatch(leaveChatChannel(url, isGroup)).then((left) => {
-    if (!left) failureAlert();
-  });
+async function leave(dispatch: AppDispatch, url: string, isGroup: boolean) {
+  const left = await dispatch(leaveChatChannel(url, isGroup));
+  if (!left.ok) failureAlert();
 }
 
 /** The row's choice: "Delete" for a one-to-one chat, "Leave" otherwise; choosing it acts at once. */
 function openMenu(dispatch: AppDispatch, url: string, isGroup: boolean, isOneToOne: boolean) {
   const label = isOneToOne ? 'Delete' : 'Leave';
-  presentActionSheet([{ text: label, onPress: () => leave(dispatch, url, isGroup) }], {
+  presentActionSheet([{ text: label, onPress: () => void leave(dispatch, url, isGroup) }], {
     destructiveIndex: 0,
   });
 }

@@ -1,12 +1,11 @@
 // The buttons on the right of the Community tab's header: mark every channel read, start a chat.
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { markAllChannelsRead, selectSendBirdUnreadCount } from '@/chat/store';
 import { alerts } from '@/platform/alert';
 import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppSelector, useStep } from '@/shell/store';
 import { presentActionSheet } from '@/ui/actionSheet';
 import { colors, ScaledSheet } from '@/ui/theme';
 
@@ -15,23 +14,20 @@ import { openNewChannel } from './CommunityEmpty';
 export { MARK_AS_READ_HOLD_MS } from '@/chat/store';
 
 export function MarkAsReadButton() {
-  const dispatch = useAppDispatch();
   const unreadCount = useAppSelector(selectSendBirdUnreadCount);
-  const [busy, setBusy] = useState(false);
+  const marking = useStep(markAllChannelsRead);
   if (unreadCount === 0) return null;
 
   const markAll = async () => {
-    setBusy(true);
-    const marked = await dispatch(markAllChannelsRead());
-    if (!marked) alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
-    setBusy(false);
+    const marked = await marking.run();
+    if (!marked.ok) alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
   };
 
   return (
     <Pressable
       testID="mark-as-read-button"
       accessibilityLabel="Mark all as read"
-      disabled={busy}
+      disabled={marking.isRunning}
       hitSlop={{ left: 15, top: 15, bottom: 15 }}
       onPress={() =>
         presentActionSheet([{ text: 'Mark all as read', onPress: () => void markAll() }])

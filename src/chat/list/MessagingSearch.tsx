@@ -15,6 +15,7 @@ import type { ChatChannelCollection, ChatChannelListQuery } from '@/platform/cha
 import { alerts } from '@/platform/alert';
 import { logAnalyticsGroupsEvent } from '@/shell/analytics';
 import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors';
+import { useStep } from '@/shell/store';
 import { NoResults, SearchBar } from '@/ui/components';
 import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
 import { Friends } from '@/ui/icons';
@@ -96,8 +97,8 @@ function makeSources(text: string): Sources {
 export function MessagingSearchResults({ text }: { text: string }) {
   const { isInitialized } = useMessagingInitialized();
   const [results, setResults] = useState<ChatChannel[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const search = useStep(loadSearchPage);
+  const { reset: resetSearch, run: runSearch } = search;
   const [sources, setSources] = useState<Sources | null>(null);
   const sourcesRef = useRef<Sources | null>(null);
   const loadingRef = useRef(false);
@@ -110,22 +111,19 @@ export function MessagingSearchResults({ text }: { text: string }) {
     loadingRef.current = false;
     failedRef.current = false;
     setResults([]);
-    setFailed(false);
-    setLoading(false);
+    resetSearch();
     setSources(made);
     return () => made.groups.dispose();
-  }, [text, isInitialized]);
+  }, [text, isInitialized, resetSearch]);
 
   const loadPage = useCallback(async () => {
     const current = sourcesRef.current;
     if (!current || loadingRef.current || failedRef.current) return;
     if (!current.groups.hasMore && !current.direct.hasNext) return;
     loadingRef.current = true;
-    setLoading(true);
-    const page = await loadSearchPage(current, () => current === sourcesRef.current);
+    const page = await runSearch(current, () => current === sourcesRef.current);
     if (current !== sourcesRef.current) return;
     loadingRef.current = false;
-    setLoading(false);
     if (page.ok) {
       const { direct, groups } = page.value;
       setResults((list) => [...list, ...direct, ...groups]);
@@ -136,15 +134,14 @@ export function MessagingSearchResults({ text }: { text: string }) {
       return;
     }
     failedRef.current = true;
-    setFailed(true);
     alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
-  }, []);
+  }, [runSearch]);
 
   useEffect(() => {
     if (sources) void loadPage();
   }, [sources, loadPage]);
 
-  if (!isInitialized || loading) {
+  if (!isInitialized || search.isRunning) {
     return (
       <Animated.View
         entering={FadeIn.duration(200).delay(100)}
@@ -168,7 +165,7 @@ export function MessagingSearchResults({ text }: { text: string }) {
       onScrollBeginDrag={Keyboard.dismiss}
       keyboardShouldPersistTaps="handled"
       ListEmptyComponent={
-        failed ? null : (
+        search.failed ? null : (
           <NoResults
             icon={<Friends width={32} height={32} fill={colors.green} />}
             alert="No Results"

@@ -30,11 +30,3 @@ export interface ListChannel {
   lastMessage?: ListLastMessage | null;
 }
 
-/** The events of the chat service that move channels in and out of the list. */
-export interface ListChannelHandler<C extends ListChannel = ListChannel> {
-  onChannelChanged?: (channel: C) => void;
-  onUserJoined?: (channel: C, user: { userId: string }) => void;
-  onUserLeft?: (channel: C, user: { userId: string }) => void;
-  onChannelHidden?: (channel: C) => void;
-  onChannelDeleted?: (channelUrl: string) => void;
-}

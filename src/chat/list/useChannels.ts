@@ -13,12 +13,11 @@ import {
 import { selectUserId } from '@/account/store';
 import {
   getChatClient,
-  type Loaded,
   loadChannelPage,
   selectMessagingInitialized,
   subscribeChatClient,
 } from '@/chat/store';
-import { useAppSelector } from '@/shell/store';
+import { useAppSelector, useStep } from '@/shell/store';
 import { useMessagingInitialized } from '../connection';
 
 import { addChannelOnTop, mergeChannel, orderChannels, removeChannel } from './channelOrder';
@@ -84,9 +83,10 @@ export function useChannelsHandler(
 export function useChannels() {
   const { isInitialized, addToQueue, clearQueue } = useMessagingInitialized();
   const [channels, setChannels] = useState<ChatChannel[]>([]);
-  const [pageLoading, setPageLoading] = useState(false);
   const [hasFetched, setHasFetched] = useState(false);
-  const [hasFailed, setHasFailed] = useState(false);
+  // A page under way, and whether the list's last page failed (a restart asks afresh).
+  const page = useStep(loadChannelPage<ChatChannel>);
+  const { run: runPage, reset: resetPage } = page;
   const [queries, setQueries] = useState<Queries | null>(null);
   const queriesRef = useRef<Queries | null>(null);
   const loadingRef = useRef(false);
@@ -101,36 +101,34 @@ export function useChannels() {
     };
   }, []);
 
-  const next = useCallback(async (refresh = false) => {
-    const wasLoading = loadingRef.current && !refresh;
-    loadingRef.current = true;
-    setPageLoading(true);
-    const current = queriesRef.current;
-    const wanted = () => mounted.current && current === queriesRef.current;
-    const page: Loaded<ChatChannel[]> =
-      wasLoading || !current
-        ? { ok: true, value: [] }
-        : await loadChannelPage(current.unread, current.all, seen.current, wanted);
-    if (!wanted()) return;
-    if (!page.ok) setHasFailed(true);
-    else if (refresh) setChannels(orderChannels(page.value));
-    else if (page.value.length > 0) setChannels((list) => [...list, ...page.value]);
-    if (refresh) setHasFetched(true);
-    if (!wasLoading) {
+  const next = useCallback(
+    async (refresh = false) => {
+      // A page asked for while one is on its way adds nothing; a refresh starts anew.
+      if (loadingRef.current && !refresh) return;
+      const current = queriesRef.current;
+      if (!current) return;
+      loadingRef.current = true;
+      const wanted = () => mounted.current && current === queriesRef.current;
+      const loaded = await runPage(current.unread, current.all, seen.current, wanted);
+      if (!wanted()) return;
+      if (loaded.ok && refresh) setChannels(orderChannels(loaded.value));
+      else if (loaded.ok && loaded.value.length > 0)
+        setChannels((list) => [...list, ...loaded.value]);
+      if (refresh) setHasFetched(true);
       loadingRef.current = false;
-      setPageLoading(false);
-    }
-  }, []);
+    },
+    [runPage],
+  );
 
   const restart = useCallback(() => {
     setHasFetched(false);
-    setHasFailed(false);
+    resetPage();
     seen.current = new Set();
     const made = makeQueries();
     queriesRef.current = made;
     setQueries(made);
     void next(true);
-  }, [next]);
+  }, [next, resetPage]);
 
   // The first time the connection stands for this list, its queries are made and page 1 loads.
   useEffect(() => {
@@ -169,6 +167,6 @@ export function useChannels() {
   const client = useSyncExternalStore(subscribeChatClient, getChatClient, getChatClient);
   useChannelsHandler(setChannels, initialized && client !== null, true, onChange);
 
-  const isLoading = !queries || queries.all.isLoading || pageLoading;
-  return { channels, next, isLoading, hasFetched, reset, clearQueue, hasFailed };
+  const isLoading = !queries || queries.all.isLoading || page.isRunning;
+  return { channels, next, isLoading, hasFetched, reset, clearQueue, hasFailed: page.failed };
 }

@@ -16,7 +16,7 @@ import { REPLACE_LOCAL_IMAGE_WITH_MESSAGE } from '../thread/localChatReducer';
 import { viewerSize } from './ImageMessage';
 import { ImageMessageOverlay } from './ImageMessageOverlay';
 import { gifDisplayValues, gifFileMessage } from './media';
-import { MEDIA_WIDTH } from './parts';
+import { MEDIA_WIDTH } from './messageBlocks';
 import { ReactableMessage } from './reactions/ReactableMessage';
 import type { ThreadMessage } from './record';
 import { useThread, type ThreadDispatch } from './thread';

@@ -11,7 +11,7 @@ import { sendChatFile } from '../store';
 import { REPLACE_LOCAL_IMAGE_WITH_MESSAGE } from '../thread/localChatReducer';
 import { ImageMessageOverlay } from './ImageMessageOverlay';
 import { photoAspectRatio, photoFileMessage } from './media';
-import { MEDIA_WIDTH } from './parts';
+import { MEDIA_WIDTH } from './messageBlocks';
 import { ReactableMessage } from './reactions/ReactableMessage';
 import type { ThreadMessage } from './record';
 import { useThread, type ThreadDispatch } from './thread';

@@ -2,6 +2,8 @@ import '@/test-support/nodeHttp';
 
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { threadMessageOf } from '@/chat/store';
+import type { ChatMessage } from '@/platform/chat';
 import { crashReporter } from '@/platform/crash-reporter/fake';
 import { productAnalytics } from '@/platform/analytics/fake';
 import { chatPhones, renderThread, settle, type ChatPhones } from '@/test-support/chatThread';
@@ -11,7 +13,7 @@ import { startRouteServer, type RouteServer } from '@/test-support/routeServer';
 
 import type { ThreadMessage } from './record';
 import { messageServices } from './thread';
-import { UNSUPPORTED_MESSAGE_TEXT } from './parts';
+import { UNSUPPORTED_MESSAGE_TEXT } from './messageBlocks';
 
 let phones: ChatPhones;
 let server: RouteServer;
@@ -113,16 +115,20 @@ describe('a row draws its kind', () => {
     expect(screen.getByText(text, { exact: false })).toBeTruthy();
   });
 
-  it('reports a message type it does not know and draws the fallback without avatar or reactions', async () => {
-    await renderThread(phones, [
-      base({ messageType: 'poll', sender: ann, reactions: [{ key: 'joy', userIds: ['2'] }] }),
-    ]);
+  it('reports a message type it does not know as it comes in and draws the fallback without avatar or reactions', async () => {
+    // A later version of the chat service may send a type this version does not know.
+    const poll = base({
+      messageType: 'poll',
+      sender: ann,
+      reactions: [{ key: 'joy', userIds: ['2'] }],
+    });
+    await renderThread(phones, [threadMessageOf(poll as unknown as ChatMessage)]);
     expect(screen.getByText(UNSUPPORTED_MESSAGE_TEXT)).toBeTruthy();
     expect(screen.queryByTestId('message-avatar')).toBeNull();
     expect(screen.queryByTestId('message-reactions')).toBeNull();
-    expect(crashReporter.reports.map((report) => (report.error as Error).message)).toContain(
+    expect(crashReporter.reports.map((report) => (report.error as Error).message)).toEqual([
       'Unknown message type provided: poll',
-    );
+    ]);
   });
 });
 

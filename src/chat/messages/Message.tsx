@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { base, ScaledSheet } from '@/ui/theme';
@@ -6,7 +6,6 @@ import { base, ScaledSheet } from '@/ui/theme';
 import { parseGroupPostBody, parseHandicapRevisions } from './bot/bodies';
 import { GroupHandicapRevision } from './bot/GroupHandicapRevision';
 import { GroupPostMessage } from './bot/GroupPostMessage';
-import { reportUnknownMessageType } from '../store';
 import { bubbleCorners } from './bubbleCorners';
 import { GIFMessage } from './GIFMessage';
 import { ImageMessage } from './ImageMessage';
@@ -17,7 +16,7 @@ import {
   MessageReactionsSpacer,
   MessageTimestamp,
   UnsupportedMessage,
-} from './parts';
+} from './messageBlocks';
 import { emitEvent, HIDE_REACT } from './reactions/eventBus';
 import { ReactableMessage } from './reactions/ReactableMessage';
 import { reactionTotal } from './reactions/summary';
@@ -92,12 +91,6 @@ function MessageBubble({
     const revisions = parseHandicapRevisions(message);
     return revisions ? { kind, revisions } : null;
   }, [kind, message]);
-
-  useEffect(() => {
-    if (kind === 'unknownType') {
-      reportUnknownMessageType(message.messageType);
-    }
-  }, [kind, message.messageType]);
 
   const layout = { message, isMine, hasTail, showUsersName, shouldRenderTime, dispatch };
   const hasReactions = reactionTotal(message.reactions) > 0;

@@ -10,9 +10,7 @@ export {
   GROUP_POST_CUSTOM_TYPE,
   HANDICAP_REVISION_CUSTOM_TYPE,
   isAwaitingService,
-  isBotCardKind,
   isFromChatBot,
-  metaValue,
   type ThreadMessage,
   type MessageKind,
   type MessageMetaArray,
@@ -27,7 +25,7 @@ export {
   MessageReactionsSpacer,
   MessageTimestamp,
   UnsupportedMessage,
-} from './parts';
+} from './messageBlocks';
 export { TextMessage } from './TextMessage';
 export { ImageMessage } from './ImageMessage';
 export { ImageMessageOverlay, Failed, type ImageMessageOverlayProps } from './ImageMessageOverlay';

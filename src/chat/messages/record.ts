@@ -2,26 +2,16 @@
 // the kinds a row is drawn as. Records come from the chat service (pages, live arrivals, a send's
 // answer) and from the app itself (the placeholders of a text, photo or GIF still on its way).
 
+import type { ChatMetaArray, ChatReaction, ChatSender } from '@/platform/chat/types';
+
 /** One reaction key on a message and who used it, in the order they reacted. */
-export type MessageReaction = {
-  key: string;
-  userIds: string[];
-  updatedAt?: number;
-};
+export type MessageReaction = Omit<ChatReaction, 'updatedAt'> & Partial<Pick<ChatReaction, 'updatedAt'>>;
 
 /** One meta-array entry of a file message (photos: aspectRatio; GIFs: id, aspectRatio, gifUrl, usersTag). */
-export type MessageMetaArray = {
-  key: string;
-  value: string[];
-};
+export type MessageMetaArray = ChatMetaArray;
 
-export type MessageSender = {
-  /** The app's user id, as text. */
-  userId: string;
-  nickname?: string;
-  profileUrl?: string;
-  isBlockedByMe?: boolean;
-};
+/** The author, with the app's user id (as text); the other fields may be missing. */
+export type MessageSender = Pick<ChatSender, 'userId'> & Partial<ChatSender>;
 
 /**
  * One row of a thread. Messages of the chat service (`ChatMessage` of the chat layer) carry
@@ -103,18 +93,9 @@ export function getMessageKind(message: ThreadMessage): MessageKind {
   }
 }
 
-/** True for the two cards the chat bot posts. */
-export const isBotCardKind = (kind: MessageKind) =>
-  kind === 'groupPost' || kind === 'handicapRevision';
-
 /** True while an entry has not reached the chat service: it cannot take reactions yet. */
 export function isAwaitingService(message: ThreadMessage): boolean {
   return message.messageId == null || Boolean(message.needsUploaded) || Boolean(message.failed);
-}
-
-/** The first value of a meta-array entry, or undefined when there is none. */
-export function metaValue(message: ThreadMessage, key: string): string | undefined {
-  return message.metaArrays?.find((entry) => entry.key === key)?.value?.[0];
 }
 
 /** The chat user id of the bot that posts the round and handicap cards. */

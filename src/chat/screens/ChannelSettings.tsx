@@ -17,7 +17,7 @@ import { logAnalyticsEvent, logAnalyticsGroupsEvent } from '@/shell/analytics';
 import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { useAppRoute } from '@/shell/navigation/routes';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import { presentActionSheet } from '@/ui/actionSheet';
 import { CAAvatar, CAText, User } from '@/ui/components';
 import { Edit } from '@/ui/icons';
@@ -44,16 +44,16 @@ export function ChannelSetIcon({
 }) {
   const userId = useAppSelector(selectUserId);
   const [picture, setPicture] = useState(channel.coverUrl);
-  const [uploading, setUploading] = useState(false);
+  const change = useStep(changeChannelPicture);
+  const uploading = change.isRunning;
 
   const edit = async () => {
-    setUploading(true);
-    const changed = await changeChannelPicture(channel.url, userId ?? '');
-    if (changed.ok) {
-      setChannel(changed.channel);
-      setPicture(changed.preview);
-    } else if (!changed.cancelled) alerts.alert('Failed to upload image', 'Please try again later.');
-    setUploading(false);
+    const changed = await change.run(channel.url, userId ?? '');
+    if (!changed.ok) alerts.alert('Failed to upload image', 'Please try again later.');
+    else if (changed.value !== 'cancelled') {
+      setChannel(changed.value.channel);
+      setPicture(changed.value.preview);
+    }
   };
 
   return (
@@ -89,20 +89,18 @@ export function ChannelNameInput({
 }) {
   const [name, setName] = useState(channel.name ?? '');
   const [focused, setFocused] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const rename = useStep(renameChannel);
 
   const save = async () => {
     Keyboard.dismiss();
-    setSaving(true);
-    const updated = await renameChannel(channel.url, name);
-    if (updated) {
-      setChannel(updated);
-      setName(updated.name ?? name);
+    const updated = await rename.run(channel.url, name);
+    if (updated.ok) {
+      setChannel(updated.value);
+      setName(updated.value.name ?? name);
     } else {
       setName(channel.name ?? '');
       alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
     }
-    setSaving(false);
   };
 
   return (
@@ -119,7 +117,7 @@ export function ChannelNameInput({
           style={[styles.input, focused && styles.inputFocused]}
         />
         <Pressable testID="channel-name-save" onPress={() => void save()} hitSlop={10}>
-          <CAText style={[styles.save, saving && styles.saving]}>Save</CAText>
+          <CAText style={[styles.save, rename.isRunning && styles.saving]}>Save</CAText>
         </Pressable>
       </View>
     </View>
@@ -135,17 +133,17 @@ export function BlockableUser({
 }) {
   const dispatch = useAppDispatch();
   const { setUserBlockedStatus } = useContext(ChannelContext);
-  const [busy, setBusy] = useState(false);
+  const blocking = useStep(setPlayerBlocked);
+  const busy = blocking.isRunning;
   const [blocked, setBlocked] = useState(user.isBlockedByMe);
 
   const change = async (block: boolean) => {
-    setBusy(true);
-    if (await setPlayerBlocked(user.userId, block)) {
+    const changed = await blocking.run(user.userId, block);
+    if (changed.ok) {
       setBlocked(block);
       setUserBlockedStatus(user, block);
       if (block) logAnalyticsEvent('User Blocked', { blockedUserId: user.userId });
     } else alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }], { cancelable: false });
-    setBusy(false);
   };
   const onBlockPress = () => {
     if (blocked) {

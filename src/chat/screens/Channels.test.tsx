@@ -5,13 +5,21 @@ import { NavigationContainer } from '@react-navigation/native';
 import { ActionSheetIOS } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { initializeSendBird, selectMarkChannelsAsRead, setSendbirdUnreadCount } from '@/chat/store';
+import {
+  initializeSendBird,
+  selectCurrentGroupViewing,
+  selectMarkChannelsAsRead,
+  setCurrentGroupViewing,
+  setSendbirdUnreadCount,
+} from '@/chat/store';
+import { productAnalytics } from '@/platform/analytics/fake';
 import { alerts } from '@/platform/alert/fake';
 import { fakeChat } from '@/platform/chat/fake';
 import { CAActionSheet } from '@/ui/actionSheet';
 import { makeTestStore, signIn } from '@/test-support/store';
 import { spyOnNavigation } from '@/test-support/navigation';
 import { type RouteServer, startRouteServer, testAccessToken } from '@/test-support/routeServer';
+import { navigationRef } from '@/shell/navigation/navigationRef';
 import { createStackNavigator } from '@/shell/navigation/stack';
 
 import { Channels } from './Channels';
@@ -142,6 +150,49 @@ it('a player without channels sees the empty state', async () => {
   const store = await phone();
   show(store);
   expect(await screen.findByTestId('community-empty')).toBeTruthy();
+});
+
+describe('a tapped group row', () => {
+  it.each([
+    [
+      'is found: it becomes the group being viewed and the visit is logged',
+      { body: { data: { id: 3, name: 'Alpha', channel_url: 'g-a' } } },
+      { id: 3 },
+      1,
+    ],
+    [
+      'cannot be looked up: the group stays as it was and no visit is logged',
+      { status: 500, body: {} },
+      { id: 1 },
+      0,
+    ],
+  ])('opens its discussion at once; its group %s', async (_case, reply, viewed, visits) => {
+    group('g-a', 'Alpha', ['7', '9']);
+    server.on('GET', '/groups?channel_url=g-a', reply);
+    const store = await phone();
+    store.dispatch(setCurrentGroupViewing({ id: 1, name: 'Before' }));
+    productAnalytics.reset();
+    show(store);
+    fireEvent.press(await screen.findByTestId('channel-row-g-a'));
+    expect(navigationRef.navigate).toHaveBeenCalledWith('Messages', {
+      screen: 'Channel',
+      params: { screen: 'Discussion', params: expect.objectContaining({ url: 'g-a' }) },
+    });
+    await waitFor(() =>
+      expect(server.requests.map((request) => request.path)).toContain('/groups?channel_url=g-a'),
+    );
+    // The reply lands, and whatever waits for the interactions after it.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    await waitFor(() =>
+      expect(
+        productAnalytics.events.filter((event) => event.name === 'Message Thread Accessed'),
+      ).toHaveLength(visits),
+    );
+    expect(selectCurrentGroupViewing(store.getState())).toMatchObject(viewed);
+    expect(alerts.shown).toEqual([]);
+  });
 });
 
 describe('the row menu', () => {

@@ -1,4 +1,4 @@
-import { CHAT_ERROR_CODES, ChatError, type ChatClient } from '@/platform/chat';
+import { CHAT_ERROR_CODES, ChatError, type ChatClient, type ChatMessage } from '@/platform/chat';
 import { createFakeChatService } from '@/platform/chat/fake';
 import { crashReporter } from '@/platform/crash-reporter/fake';
 import { sharing } from '@/platform/sharing/fake';
@@ -24,7 +24,9 @@ import {
   runQueuedWork,
   sendChatFile,
   setPlayerBlocked,
+  threadMessageOf,
 } from './threadCalls';
+import { isMembershipRefusal } from '../thread/membership';
 
 let service: ReturnType<typeof createFakeChatService>;
 let sam: ChatClient;
@@ -59,16 +61,18 @@ const threadQuery = () =>
 const channelQuery = () =>
   client().createMyChannelListQuery({ includeEmpty: true, memberStateFilter: 'joined', limit: 15 });
 
+const failedOutcome = { ok: false, error: expect.anything() };
+
 // Each call the screens make of the chat service: the refused call, what the screen is handed, and
 // the one report of the refusal.
 describe.each<[string, Parameters<typeof service.failNext>[0], () => Promise<unknown>, unknown]>([
-  ['a thread page', 'createPreviousMessageListQuery', () => loadThreadPage(threadQuery()), null],
   [
-    'a channel read again',
-    'getChannel',
-    () => readChannel(client(), 'group-1'),
-    { ok: false, membershipLost: false },
+    'a thread page',
+    'createPreviousMessageListQuery',
+    () => loadThreadPage(threadQuery()),
+    failedOutcome,
   ],
+  ['a channel read again', 'getChannel', () => readChannel(client(), 'group-1'), failedOutcome],
   [
     'a photo send',
     'sendFileMessage',
@@ -79,22 +83,43 @@ describe.each<[string, Parameters<typeof service.failNext>[0], () => Promise<unk
       }).catch(() => 'thrown'),
     'thrown',
   ],
-  ['a rename', 'updateChannel', () => renameChannel('group-1', 'Dusk Patrol'), null],
-  ['a block', 'blockUser', () => setPlayerBlocked('3', true), false],
-  ['an unblock', 'unblockUser', () => setPlayerBlocked('3', false), false],
-  ['hiding a blocked chat', 'hideChannel', () => hideBlockedChannel('dm-1'), false],
+  [
+    'a rename',
+    'updateChannel',
+    () => bundle.store.dispatch(renameChannel('group-1', 'Dusk Patrol')),
+    failedOutcome,
+  ],
+  ['a block', 'blockUser', () => bundle.store.dispatch(setPlayerBlocked('3', true)), failedOutcome],
+  [
+    'an unblock',
+    'unblockUser',
+    () => bundle.store.dispatch(setPlayerBlocked('3', false)),
+    failedOutcome,
+  ],
+  [
+    'hiding a blocked chat',
+    'hideChannel',
+    () => bundle.store.dispatch(hideBlockedChannel('dm-1')),
+    failedOutcome,
+  ],
   [
     'leaving a one-to-one chat',
     'leaveChannel',
     () => bundle.store.dispatch(leaveChatChannel('dm-1', false)),
-    false,
+    failedOutcome,
   ],
-  ['marking all read', 'markAsReadAll', () => bundle.store.dispatch(markAllChannelsRead()), false],
+  [
+    'marking all read',
+    'markAsReadAll',
+    () => bundle.store.dispatch(markAllChannelsRead()),
+    failedOutcome,
+  ],
   [
     'a channel list page',
     'createMyChannelListQuery',
-    () => loadChannelPage(channelQuery(), channelQuery(), new Set(), () => true),
-    { ok: false },
+    () =>
+      bundle.store.dispatch(loadChannelPage(channelQuery(), channelQuery(), new Set(), () => true)),
+    failedOutcome,
   ],
 ])('%s', (_name, method, call, failed) => {
   it('refused: reported once, and the screen is told', async () => {
@@ -106,24 +131,26 @@ describe.each<[string, Parameters<typeof service.failNext>[0], () => Promise<unk
 
 test('a page the caller has moved on from is dropped unreported, whether it came or failed', async () => {
   service.failNext('createMyChannelListQuery');
-  expect(await loadChannelPage(channelQuery(), channelQuery(), new Set(), () => false)).toEqual({
-    ok: false,
-    stale: true,
-  });
+  expect(
+    await bundle.store.dispatch(
+      loadChannelPage(channelQuery(), channelQuery(), new Set(), () => false),
+    ),
+  ).toEqual(failedOutcome);
   const sources = {
     groups: { hasMore: true, loadMore: () => Promise.reject(new Error('gone')) },
     direct: { hasNext: false, next: () => Promise.resolve([]) },
   };
-  expect(await loadSearchPage(sources, () => false)).toEqual({ ok: false, stale: true });
-  expect(await loadSearchPage(sources, () => true)).toEqual({ ok: false });
+  expect(await bundle.store.dispatch(loadSearchPage(sources, () => false))).toEqual(failedOutcome);
+  expect(await bundle.store.dispatch(loadSearchPage(sources, () => true))).toEqual(failedOutcome);
   expect(reported()).toEqual(['gone']);
 });
 
 test('refusals the player is told about otherwise are no fault', async () => {
-  service.failNext('getChannel', {
-    error: new ChatError('Not a member.', CHAT_ERROR_CODES.notAuthorized),
-  });
-  expect(await readChannel(client(), 'group-1')).toEqual({ ok: false, membershipLost: true });
+  const notMember = new ChatError('Not a member.', CHAT_ERROR_CODES.notAuthorized);
+  service.failNext('getChannel', { error: notMember });
+  const read = await readChannel(client(), 'group-1');
+  expect(read.ok).toBe(false);
+  expect(!read.ok && isMembershipRefusal(read.error)).toBe(true);
 
   service.failNext('markAsRead', {
     error: new ChatError('markAsRead rate limit exceeded', CHAT_ERROR_CODES.rateLimited),
@@ -133,6 +160,18 @@ test('refusals the player is told about otherwise are no fault', async () => {
   markChannelRead(client(), 'group-1');
   await settle();
   expect(reported()).toEqual(['Request failed.']);
+});
+
+test('a message of a kind this app cannot draw is reported as it comes in, once, and still shown', async () => {
+  await client().sendUserMessage('group-1', { message: 'Tee at 9' });
+  const [known] = await threadQuery().load();
+  // A later version of the chat service may send a type this version does not know.
+  const poll = { ...known, messageId: 9, messageType: 'poll' } as unknown as ChatMessage;
+  const page = await loadThreadPage({ load: () => Promise.resolve([poll, known]) });
+  expect(page.ok && page.value.map((row) => row.messageType)).toEqual(['poll', 'user']);
+  expect(reported()).toEqual(['Unknown message type provided: poll']);
+  expect(threadMessageOf(known).message).toBe('Tee at 9');
+  expect(reported()).toHaveLength(1);
 });
 
 test('the unread count is stored, and a refused count is reported and leaves it', async () => {

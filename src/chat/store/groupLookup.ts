@@ -3,6 +3,7 @@
 // from the channel list. The groups' store builds its endpoints on these. Also the administrator
 // rules of a group record.
 import { type Id, mainServiceApi } from '@/shell/api/mainServiceApi';
+import { type FailureRule, type Outcome, settle } from '@/shell/store';
 import type { AppThunk } from '@/shell/store/types';
 
 import { setCurrentGroupViewing } from './actions';
@@ -54,22 +55,22 @@ export const fetchGroupByChannelUrl =
     return recordOf(reply.data);
   };
 
+/** A failed lookup the REST client has reported already: it is not reported again. */
+const REPORTED_BY_CLIENT: FailureRule = { told: () => true };
+
 /**
- * Looks up the group of a channel and makes it the one being viewed. A failed lookup writes nothing
- * and resolves to null (the REST client has reported it); so does a reply without a record.
+ * Looks up the group of a channel and makes it the one being viewed: the record, or null when the
+ * reply carries none (or there is no channel). A failed lookup writes nothing.
  */
 export const viewGroupByChannelUrl =
-  (channelUrl: string): AppThunk<Promise<GroupRecord | null>> =>
-  async (dispatch) => {
-    if (!channelUrl) return null;
-    try {
+  (channelUrl: string): AppThunk<Promise<Outcome<GroupRecord | null>>> =>
+  (dispatch) =>
+    settle(async () => {
+      if (!channelUrl) return null;
       const record = await dispatch(fetchGroupByChannelUrl(channelUrl));
       if (record) dispatch(setCurrentGroupViewing(record));
       return record;
-    } catch {
-      return null;
-    }
-  };
+    }, REPORTED_BY_CLIENT);
 
 /** Leaves a group; rejects with the request cache's error when the server refuses. */
 export const leaveGroupById =

@@ -37,7 +37,6 @@ export {
 export {
   COMMUNITY_INVITE_MESSAGE,
   leaveChatChannel,
-  type Loaded,
   loadChannelPage,
   loadSearchPage,
   MARK_AS_READ_HOLD_MS,
@@ -49,7 +48,6 @@ export {
 } from './listCalls';
 export {
   changeChannelPicture,
-  type ChannelRead,
   channelFromRoute,
   channelRouteParam,
   fetchUnreadCount,
@@ -60,9 +58,8 @@ export {
   type PictureChange,
   readChannel,
   renameChannel,
-  reportMarkReadError,
-  reportUnknownMessageType,
   runQueuedWork,
   sendChatFile,
   setPlayerBlocked,
+  threadMessageOf,
 } from './threadCalls';

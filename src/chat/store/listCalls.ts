@@ -8,6 +8,7 @@ import { config } from '@/platform/config';
 import { sharing } from '@/platform/sharing';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { errorMessage, logBugsnagError, OK } from '@/shell/errors';
+import { type FailureRule, type Outcome, settle } from '@/shell/store';
 import type { AppThunk } from '@/shell/store/types';
 
 import '../list/analyticsEvents';
@@ -18,32 +19,25 @@ import { requireChatClient } from './chatClient';
 import { fetchGroupByChannelUrl, isOnlyAdmin, leaveGroupById } from './groupLookup';
 import type { ViewedGroup } from './types';
 
-/** A page, a failure, or nothing for a list its caller has moved on from (never reported). */
-export type Loaded<T> = { ok: true; value: T } | { ok: false; stale?: true };
-
 /** Whether the caller still wants the answer (still shown, same list); asked once it came. */
 export type StillWanted = () => boolean;
 
-const failed = (error: unknown, wanted: StillWanted): { ok: false; stale?: true } => {
-  if (!wanted()) return { ok: false, stale: true };
-  logBugsnagError(error);
-  return { ok: false };
-};
+/** A page the caller no longer wants is no fault of its own when it fails: not reported. */
+const unlessDropped = (wanted: StillWanted): FailureRule => ({ told: () => !wanted() });
 
-/** The next page of the channel list (unread channels first, then the rest, none seen twice). */
-export async function loadChannelPage<C extends ListChannel>(
-  unread: ChannelPageQuery<C>,
-  all: ChannelPageQuery<C>,
-  seen: Set<string>,
-  wanted: StillWanted,
-): Promise<Loaded<C[]>> {
-  try {
-    const page = await collectChannelPage(unread, all, seen);
-    return wanted() ? { ok: true, value: page } : { ok: false, stale: true };
-  } catch (error) {
-    return failed(error, wanted);
-  }
-}
+/**
+ * The next page of the channel list (unread channels first, then the rest, none seen twice). The
+ * caller drops a page it no longer wants, whatever the answer.
+ */
+export const loadChannelPage =
+  <C extends ListChannel>(
+    unread: ChannelPageQuery<C>,
+    all: ChannelPageQuery<C>,
+    seen: Set<string>,
+    wanted: StillWanted,
+  ): AppThunk<Promise<Outcome<C[]>>> =>
+  () =>
+    settle(() => collectChannelPage(unread, all, seen), unlessDropped(wanted));
 
 /** The search's two sources: the groups found by name and the player's one-to-one chats. */
 export interface SearchSources {
@@ -52,20 +46,19 @@ export interface SearchSources {
 }
 
 /** The next page of each source that has one: the one-to-one chats, then the groups. */
-export async function loadSearchPage(
-  sources: SearchSources,
-  wanted: StillWanted,
-): Promise<Loaded<{ direct: ChatChannel[]; groups: ChatChannel[] }>> {
-  try {
-    const groups = sources.groups.hasMore ? await sources.groups.loadMore() : [];
-    const direct = sources.direct.hasNext
-      ? (await sources.direct.next()).filter((c) => c.customType !== 'group' && c.isDistinct)
-      : [];
-    return wanted() ? { ok: true, value: { direct, groups } } : { ok: false, stale: true };
-  } catch (error) {
-    return failed(error, wanted);
-  }
-}
+export const loadSearchPage =
+  (
+    sources: SearchSources,
+    wanted: StillWanted,
+  ): AppThunk<Promise<Outcome<{ direct: ChatChannel[]; groups: ChatChannel[] }>>> =>
+  () =>
+    settle(async () => {
+      const groups = sources.groups.hasMore ? await sources.groups.loadMore() : [];
+      const direct = sources.direct.hasNext
+        ? (await sources.direct.next()).filter((c) => c.customType !== 'group' && c.isDistinct)
+        : [];
+      return { direct, groups };
+    }, unlessDropped(wanted));
 
 /** Leaves a group through the app server, keeping its last administrator in it. */
 const leaveGroup =
@@ -84,36 +77,28 @@ const leaveGroup =
 
 /**
  * Leaves a group (through the app server) or a one-to-one chat (on the chat service, which deletes
- * it for the player). Resolves false when that failed, which is reported.
+ * it for the player). A failure is reported.
  */
 export const leaveChatChannel =
-  (url: string, isGroup: boolean): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
+  (url: string, isGroup: boolean): AppThunk<Promise<Outcome>> =>
+  (dispatch) => {
     logAnalyticsEvent('User Left Chat', {});
-    try {
+    return settle(async () => {
       if (isGroup) await dispatch(leaveGroup(url));
       else await requireChatClient().leaveChannel(url);
-      return true;
-    } catch (error) {
-      logBugsnagError(error);
-      return false;
-    }
+    });
   };
 
 /** How long the list keeps showing every channel as read after "Mark as read". */
 export const MARK_AS_READ_HOLD_MS = 5000;
 
-/** Marks every channel read; resolves false when the chat service refused, which is reported. */
-export const markAllChannelsRead = (): AppThunk<Promise<boolean>> => async (dispatch) => {
-  try {
-    await requireChatClient().markAsReadAll();
-  } catch (error) {
-    logBugsnagError(error);
-    return false;
-  }
+/** Marks every channel read; a refusal of the chat service is reported. */
+export const markAllChannelsRead = (): AppThunk<Promise<Outcome>> => async (dispatch) => {
+  const marked = await settle(() => requireChatClient().markAsReadAll());
+  if (!marked.ok) return marked;
   dispatch(markChannelsAsRead(true));
   setTimeout(() => dispatch(markChannelsAsRead(false)), MARK_AS_READ_HOLD_MS);
-  return true;
+  return { ok: true, value: undefined };
 };
 
 export const COMMUNITY_INVITE_MESSAGE =
@@ -130,17 +115,13 @@ export async function shareCommunityInvite(): Promise<void> {
   logAnalyticsEvent('Invite Friends Pressed', { context: 'Groups Empty State' }, true);
 }
 
-/** Makes the group of a group channel the one being viewed; its id, or null (reported) without it. */
+/** Makes the group of a group channel the one being viewed: its id; a channel without one is a failure. */
 export const viewGroupOfChannel =
-  (channelUrl: string): AppThunk<Promise<ViewedGroup['id'] | null>> =>
-  async (dispatch) => {
-    try {
+  (channelUrl: string): AppThunk<Promise<Outcome<ViewedGroup['id']>>> =>
+  (dispatch) =>
+    settle(async () => {
       const group = await dispatch(fetchGroupByChannelUrl(channelUrl));
       if (!group) throw new Error('No group for this channel');
       dispatch(setCurrentGroupViewing(group));
       return group.id;
-    } catch (error) {
-      logBugsnagError(error);
-      return null;
-    }
-  };
+    });

@@ -12,10 +12,13 @@ import type {
 } from '@/platform/chat';
 import { PICKER_CANCELLED } from '@/platform/image-picker';
 import { errorMessage, logBugsnagError } from '@/shell/errors';
+import { type Outcome, settle } from '@/shell/store';
 import type { AppThunk } from '@/shell/store/types';
 import { deleteKeyFromS3, selectCoverImage, uploadCoverToS3 } from '@/shell/uploads';
 
+import { getMessageKind } from '../messages/record';
 import { isMembershipRefusal } from '../thread/membership';
+import { type ThreadMessage, toThreadMessage } from '../thread/types';
 import { setSendbirdUnreadCount } from './actions';
 import { getChatClient, requireChatClient } from './chatClient';
 
@@ -41,7 +44,7 @@ export const fetchUnreadCount = (): AppThunk<Promise<void>> => async (dispatch) 
 };
 
 /** Marking read is asked often; the service's refusal of too many asks is expected. */
-export function reportMarkReadError(error: unknown): void {
+function reportMarkReadError(error: unknown): void {
   if (error instanceof Error && error.message === 'markAsRead rate limit exceeded') return;
   logBugsnagError(error);
 }
@@ -59,33 +62,33 @@ export function markChannelUrlsRead(
   client.markAsReadWithChannelUrls(urls).catch(reportMarkReadError);
 }
 
-/** One page of a thread's messages, or null when it failed (reported). */
-export async function loadThreadPage(query: ChatPreviousMessageListQuery): Promise<ChatMessage[] | null> {
-  try {
-    return await query.load();
-  } catch (error) {
-    logBugsnagError(error);
-    return null;
-  }
+/**
+ * A message of the chat service as a row of the thread. One of a kind this app cannot draw is
+ * reported as it comes in, so the gap is seen.
+ */
+export function threadMessageOf(message: ChatMessage): ThreadMessage {
+  const row = toThreadMessage(message);
+  if (getMessageKind(row) === 'unknownType')
+    logBugsnagError(new Error(`Unknown message type provided: ${String(row.messageType)}`));
+  return row;
 }
 
-export type ChannelRead = { ok: true; channel: ChatChannel } | { ok: false; membershipLost: boolean };
+/** One page of a thread's messages, as its rows; a failure is reported. */
+export function loadThreadPage(
+  query: Pick<ChatPreviousMessageListQuery, 'load'>,
+): Promise<Outcome<ThreadMessage[]>> {
+  return settle(async () => (await query.load()).map(threadMessageOf));
+}
 
 /**
  * The channel as the chat service holds it now. A refusal because the player is no longer a member
- * is no fault (the thread says so); any other failure is reported.
+ * (`isMembershipRefusal` of the error) is no fault: the thread says so. Any other failure is reported.
  */
-export async function readChannel(
+export function readChannel(
   client: Pick<ChatClient, 'getChannel'>,
   url: string,
-): Promise<ChannelRead> {
-  try {
-    return { ok: true, channel: await client.getChannel(url) };
-  } catch (error) {
-    if (isMembershipRefusal(error)) return { ok: false, membershipLost: true };
-    logBugsnagError(error);
-    return { ok: false, membershipLost: false };
-  }
+): Promise<Outcome<ChatChannel>> {
+  return settle(() => client.getChannel(url), { told: isMembershipRefusal });
 }
 
 /** Sends a photo's or a GIF's message; a failure is reported and handed on to the retry. */
@@ -100,11 +103,6 @@ export async function sendChatFile(
     logBugsnagError(error);
     throw error;
   }
-}
-
-/** A message of a kind this app cannot draw: reported so the gap is seen. */
-export function reportUnknownMessageType(messageType: unknown): void {
-  logBugsnagError(new Error(`Unknown message type provided: ${String(messageType)}`));
 }
 
 /** The channel in a form a route can carry (the channel itself when the client cannot make it). */
@@ -130,69 +128,64 @@ export function channelFromRoute(
   }
 }
 
-/** Renames a chat; the renamed channel, or null when it failed (reported). */
-export async function renameChannel(url: string, name: string): Promise<ChatChannel | null> {
-  try {
-    return await requireChatClient().updateChannel(url, { name });
-  } catch (error) {
-    logBugsnagError(error);
-    return null;
-  }
-}
+/** Renames a chat: the renamed channel; a failure is reported. */
+export const renameChannel =
+  (url: string, name: string): AppThunk<Promise<Outcome<ChatChannel>>> =>
+  () =>
+    settle(() => requireChatClient().updateChannel(url, { name }));
 
-/** Blocks or unblocks a player on the chat service; false when it failed (reported). */
-export async function setPlayerBlocked(userId: string, block: boolean): Promise<boolean> {
-  try {
-    const client = requireChatClient();
-    if (block) await client.blockUser(userId);
-    else await client.unblockUser(userId);
-    return true;
-  } catch (error) {
-    logBugsnagError(error);
-    return false;
-  }
-}
-
-/** Hides a one-to-one chat with its earlier messages; false when it failed (reported). */
-export async function hideBlockedChannel(url: string): Promise<boolean> {
-  try {
-    await requireChatClient().hideChannel(url, {
-      allowAutoUnhide: true,
-      hidePreviousMessages: true,
+/** Blocks or unblocks a player on the chat service; a failure is reported. */
+export const setPlayerBlocked =
+  (userId: string, block: boolean): AppThunk<Promise<Outcome>> =>
+  () =>
+    settle(async () => {
+      const client = requireChatClient();
+      if (block) await client.blockUser(userId);
+      else await client.unblockUser(userId);
     });
-    return true;
-  } catch (error) {
-    logBugsnagError(error);
-    return false;
-  }
-}
+
+/**
+ * Hides a one-to-one chat with its earlier messages: the hidden chat's URL; a failure is reported.
+ */
+export const hideBlockedChannel =
+  (url: string): AppThunk<Promise<Outcome<string>>> =>
+  () =>
+    settle(async () => {
+      await requireChatClient().hideChannel(url, {
+        allowAutoUnhide: true,
+        hidePreviousMessages: true,
+      });
+      return url;
+    });
 
 // The stored picture is removed by its object key, the path of its public address.
 const objectKeyOf = (publicUrl: string) =>
   decodeURIComponent(publicUrl.replace(/^[a-z]+:\/\/[^/]+\//i, ''));
 
-export type PictureChange =
-  | { ok: true; channel: ChatChannel; preview: string }
-  | { ok: false; cancelled: boolean };
+/** The chat with its new picture and the picture to show at once, or the player backed out. */
+export type PictureChange = { channel: ChatChannel; preview: string } | 'cancelled';
 
 /**
  * A new picture for a chat: picked from the library, uploaded, then set on the channel. A failed
- * upload is reported by the upload itself; a picture uploaded for a change that then failed is
- * removed again.
+ * upload is reported by the upload itself and nothing else of it is; a picture uploaded for a change
+ * that then failed is removed again.
  */
-export async function changeChannelPicture(
-  url: string,
-  userId: number | string,
-): Promise<PictureChange> {
-  let uploaded: string | null = null;
-  try {
-    const image = await selectCoverImage();
-    uploaded = await uploadCoverToS3(url, userId, image.data);
-    const channel = await requireChatClient().updateChannel(url, { coverUrl: uploaded });
-    return { ok: true, channel, preview: `data:${image.mime};base64,${image.data}` };
-  } catch (error) {
-    const cancelled = errorMessage(error) === PICKER_CANCELLED;
-    if (!cancelled && uploaded) void deleteKeyFromS3(objectKeyOf(uploaded)).catch(() => undefined);
-    return { ok: false, cancelled };
-  }
-}
+export const changeChannelPicture =
+  (url: string, userId: number | string): AppThunk<Promise<Outcome<PictureChange>>> =>
+  () =>
+    settle(
+      async (): Promise<PictureChange> => {
+        let uploaded: string | null = null;
+        try {
+          const image = await selectCoverImage();
+          uploaded = await uploadCoverToS3(url, userId, image.data);
+          const channel = await requireChatClient().updateChannel(url, { coverUrl: uploaded });
+          return { channel, preview: `data:${image.mime};base64,${image.data}` };
+        } catch (error) {
+          if (errorMessage(error) === PICKER_CANCELLED) return 'cancelled';
+          if (uploaded) void deleteKeyFromS3(objectKeyOf(uploaded)).catch(() => undefined);
+          throw error;
+        }
+      },
+      { told: () => true },
+    );

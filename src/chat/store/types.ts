@@ -1,8 +1,7 @@
 // The records of the `messaging` store and the group records it holds: a group as the server sends
 // it, its member entries, a group in a list, the recommended groups, the draft of a group being made
 // or edited.
-
-type Id = number | string;
+import type { Id } from '@/shell/api/mainServiceApi';
 
 /** A player as the group replies carry one (camelCase keys); further fields are kept. */
 export interface GroupUser {

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { alerts } from '@/platform/alert';
 import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
+import { useStep } from '@/shell/store';
 import { Button, CAText } from '@/ui/components';
 import { Info } from '@/ui/icons';
 import { colors, fonts, ScaledSheet, scale } from '@/ui/theme';
@@ -17,7 +18,8 @@ const failed = () =>
 /** Closes the list of a one-to-one chat whose other member the player has blocked. */
 export function ChannelBlocked() {
   const { activeChannel, setUserBlockedStatus } = useContext(ChannelContext);
-  const [busy, setBusy] = useState(false);
+  const unblocking = useStep(setPlayerBlocked);
+  const hiding = useStep(hideBlockedChannel);
   // The member record changes in place; this count redraws the banner after an unblock.
   const [, setRedraws] = useState(0);
   const client = getChatClient();
@@ -27,23 +29,21 @@ export function ChannelBlocked() {
 
   if (!activeChannel || members.length > 2 || !other || !other.isBlockedByMe) return null;
 
+  // A chat hidden here is left for the Community tab: its buttons stay off.
+  const busy = unblocking.isRunning || hiding.isRunning || hiding.value === activeChannel.url;
+
   const unblock = async () => {
-    setBusy(true);
-    if (await setPlayerBlocked(other.userId, false)) {
+    const unblocked = await unblocking.run(other.userId, false);
+    if (unblocked.ok) {
       setUserBlockedStatus(other, false);
       setRedraws((count) => count + 1);
     } else failed();
-    setBusy(false);
   };
 
   const remove = async () => {
-    setBusy(true);
-    if (await hideBlockedChannel(activeChannel.url)) {
-      navigate('Footer', { screen: 'Community' });
-      return;
-    }
-    failed();
-    setBusy(false);
+    const hidden = await hiding.run(activeChannel.url);
+    if (hidden.ok) navigate('Footer', { screen: 'Community' });
+    else failed();
   };
 
   return (

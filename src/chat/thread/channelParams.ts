@@ -2,12 +2,12 @@
 // come from a link, where every value is text, so the address is checked before it is asked for.
 import type { ChatChannel, ChatClient } from '@/platform/chat';
 import { isRecord } from '@/shell/guards';
+import type { AppRoutes, ChatThreadRoute } from '@/shell/navigation/routes';
 
-export interface ThreadRouteParams {
-  channel?: unknown;
-  url?: unknown;
-  goBack?: unknown;
-}
+/** The thread route's params, each value not yet checked. */
+export type ThreadRouteParams = {
+  [K in keyof NonNullable<AppRoutes[ChatThreadRoute]>]?: unknown;
+};
 
 const CHANNEL_URL = /^[A-Za-z0-9_\-.:~]{1,200}$/;
 

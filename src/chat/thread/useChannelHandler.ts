@@ -3,7 +3,7 @@ import { useContext, useEffect, useRef } from 'react';
 
 import { selectUserId } from '@/account/store';
 import { useAppSelector } from '@/shell/store/hooks';
-import { getChatClient, markChannelRead, markChannelUrlsRead } from '@/chat/store';
+import { getChatClient, markChannelRead, markChannelUrlsRead, threadMessageOf } from '@/chat/store';
 import { useMessagingInitialized } from '../connection';
 
 import { ChannelContext, ChannelDispatchContext } from './ChannelContextProvider';
@@ -12,7 +12,6 @@ import {
   ADD_SENT_MESSAGE,
   SET_CHANNEL_MEMBERSHIP_LOST,
 } from './localChatReducer';
-import { toThreadMessage } from './types';
 
 /** The identifier of the open thread's handler; registering it again replaces the earlier one. */
 export const THREAD_HANDLER_ID = 'chat';
@@ -51,7 +50,7 @@ export function useChannelHandler(): void {
         // The player's own messages come in through the send queue.
         if (message.sender && me !== undefined && message.sender.userId === me) return;
         if (channel.url !== url) return;
-        dispatch(ADD_SENT_MESSAGE(toThreadMessage(message)));
+        dispatch(ADD_SENT_MESSAGE(threadMessageOf(message)));
         markChannelUrlsRead(client, [url]);
       },
       onReactionUpdated(channel, event) {

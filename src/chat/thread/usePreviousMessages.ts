@@ -15,7 +15,7 @@ import {
   SET_CHANNEL_MEMBERSHIP_LOST,
   SET_INITIAL_MESSAGES,
 } from './localChatReducer';
-import { toThreadMessage } from './types';
+import { isMembershipRefusal } from './membership';
 
 export const PAGE_SIZE = 15;
 /** The open thread's connection handler: it catches the thread up after each reconnection. */
@@ -84,10 +84,9 @@ export function usePreviousMessages(
       return;
     }
     firstPageAsked.add(query);
-    void loadThreadPage(query).then((messages) => {
+    void loadThreadPage(query).then((page) => {
       // A page of a query a refresh has replaced is left out: the newer page wins.
-      if (messages && queryRef.current === query)
-        dispatch(SET_INITIAL_MESSAGES(messages.map(toThreadMessage)));
+      if (page.ok && queryRef.current === query) dispatch(SET_INITIAL_MESSAGES(page.value));
       raise(false);
     });
   }, [dispatch, query]);
@@ -97,9 +96,8 @@ export function usePreviousMessages(
     if (!current || !dispatch || !current.hasNext || current.isLoading) return;
     if (requestingRef.current || !firstPageAsked.has(current)) return;
     raise(true);
-    void loadThreadPage(current).then((messages) => {
-      if (messages && queryRef.current === current)
-        dispatch(ADD_FETCHED_MESSAGES(messages.map(toThreadMessage)));
+    void loadThreadPage(current).then((page) => {
+      if (page.ok && queryRef.current === current) dispatch(ADD_FETCHED_MESSAGES(page.value));
       raise(false);
     });
   }, [dispatch]);
@@ -111,11 +109,11 @@ export function usePreviousMessages(
     void readChannel(client, channelUrl).then((read) => {
       if (!read.ok) {
         // Removed from the channel meanwhile: the thread says so instead of an error.
-        if (read.membershipLost) dispatch?.(SET_CHANNEL_MEMBERSHIP_LOST());
+        if (isMembershipRefusal(read.error)) dispatch?.(SET_CHANNEL_MEMBERSHIP_LOST());
         else alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
         return;
       }
-      const { channel } = read;
+      const channel = read.value;
       if (channel.lastMessage?.messageId === newestRef.current) return;
       const fresh = createThreadQuery(channel);
       if (fresh) {

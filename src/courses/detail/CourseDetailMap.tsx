@@ -1,10 +1,9 @@
-import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { HoleMapView, MapMarker } from '@/platform/map';
 import { logAnalyticsCourseEvent } from '@/shell/analytics';
-import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+import { useAppSelector, useStep } from '@/shell/store';
 import { CAText, Skeleton } from '@/ui/components';
 import { CourseLocation, MapCircles } from '@/ui/icons';
 import { colors, scale } from '@/ui/theme';
@@ -31,11 +30,10 @@ export function CourseDetailMapLoader() {
 
 /** The map at the top of the course profile, with the "GPS" button that opens the hole preview. */
 export function CourseDetailMap({ navigation }: { navigation: Pick<AppNavigation, 'navigate'> }) {
-  const dispatch = useAppDispatch();
   const { height } = useWindowDimensions();
   const loading = useAppSelector(selectCourseDetailLoading);
   const course = useAppSelector(selectCourseDetailData);
-  const [isLoading, setIsLoading] = useState(false);
+  const preview = useStep(loadCoursePreview);
 
   if (loading) return <CourseDetailMapLoader />;
   if (!present(course.latitude) || !present(course.longitude)) return null;
@@ -43,11 +41,9 @@ export function CourseDetailMap({ navigation }: { navigation: Pick<AppNavigation
   const idCourse = String(course.idCourse ?? '');
 
   const openPreview = async () => {
-    setIsLoading(true);
     logAnalyticsCourseEvent('Course Profile GPS Pressed');
-    const ready = await dispatch(loadCoursePreview(idCourse));
-    setIsLoading(false);
-    if (ready) navigation.navigate(COURSE_GPS_PREVIEW_ROUTE);
+    const ready = await preview.run(idCourse);
+    if (ready.ok) navigation.navigate(COURSE_GPS_PREVIEW_ROUTE);
   };
 
   return (
@@ -84,7 +80,7 @@ export function CourseDetailMap({ navigation }: { navigation: Pick<AppNavigation
         style={({ pressed }) => [styles.gps, pressed && styles.gpsPressed]}
       >
         <CAText style={styles.gpsLabel}>GPS</CAText>
-        {isLoading ? (
+        {preview.isRunning ? (
           <ActivityIndicator size="small" color={colors.green} />
         ) : (
           <MapCircles width={scale(18)} height={scale(18)} fill={colors.green} />

@@ -1,10 +1,10 @@
 import { useIsFocused } from '@react-navigation/native';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import Animated, { SlideInRight } from 'react-native-reanimated';
 
 import { alerts } from '@/platform/alert';
-import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import { Button, CAText, DismissKeyboardView, SearchBar } from '@/ui/components';
 import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
 import { MaterialCommunityIcons } from '@/ui/icons';
@@ -17,13 +17,19 @@ import {
   selectCourseDetailsIsVerified,
 } from '../store/selectors';
 import {
-  type GhinSearchRow,
-  searchGhinCourses,
+  type GhinCourseRow,
+  type GhinCourseSearch,
+  searchGhinCoursesStep,
+} from '../store/ghinCourses';
+import {
   NO_USGA_EQUIVALENT,
+  openStaffCourseStep,
   submitAdminCourseValidation,
 } from '../store/thunks';
 import { CourseItem } from '../search/CourseItem';
-import { openStaffCourse } from './staffCourseOpener';
+
+/** The staff search lists at most 12 courses. */
+const STAFF_SEARCH: GhinCourseSearch = { limit: 12 };
 
 function Row({
   label,
@@ -166,15 +172,11 @@ export function CourseDetailProfileAdmin() {
 }
 
 /** One search result: pressing it opens the course as a posted-score draft to view its scorecard. */
-function DetailCourseItem({ row }: { row: GhinSearchRow }) {
-  const [working, setWorking] = useState(false);
-  const open = () => {
-    setWorking(true);
-    // A formatting failure leaves the row pressable again; the draft reports its own failures.
-    openStaffCourse(row)
-      .catch(() => undefined)
-      .finally(() => setWorking(false));
-  };
+function DetailCourseItem({ row }: { row: GhinCourseRow }) {
+  const opening = useStep(openStaffCourseStep);
+  const working = opening.isRunning;
+  // A formatting failure leaves the row pressable again.
+  const open = () => void opening.run(row);
   return (
     <View>
       <CourseItem
@@ -202,30 +204,22 @@ export function CourseDetailCoursesAdmin() {
   const focused = useIsFocused();
   const [text, setText] = useState('');
   const [query, setQuery] = useState('');
-  const [results, setResults] = useState<GhinSearchRow[]>([]);
-  const [busy, setBusy] = useState(false);
+  const search = useStep(searchGhinCoursesStep);
+  const { run, reset } = search;
+  const results = search.value ?? [];
   const later = useTrailingDebounce(setQuery, 400);
-  const focusedRef = useRef(focused);
-  focusedRef.current = focused;
 
+  // The query is searched while the screen is in view, and again each time it comes back.
   useEffect(() => {
     if (!query) {
-      setResults([]);
-      setBusy(false);
+      reset();
       return;
     }
-    setBusy(true);
-    searchGhinCourses(query)
-      .then((rows) => {
-        if (!focusedRef.current) return;
-        setResults(rows);
-        setBusy(false);
-      })
-      .catch(() => {
-        alerts.alert('Something went wrong', 'Failed to get courses');
-        setBusy(false);
-      });
-  }, [query, focused]);
+    if (!focused) return;
+    void run(query, STAFF_SEARCH).then((outcome) => {
+      if (!outcome.ok) alerts.alert('Something went wrong', 'Failed to get courses');
+    });
+  }, [query, focused, run, reset]);
 
   return (
     <View style={styles.search}>
@@ -247,7 +241,7 @@ export function CourseDetailCoursesAdmin() {
       {results.map((row) => (
         <DetailCourseItem key={String(row.courseID)} row={row} />
       ))}
-      {busy ? <ActivityIndicator color={colors.green} style={styles.spinner} /> : null}
+      {search.isRunning ? <ActivityIndicator color={colors.green} style={styles.spinner} /> : null}
     </View>
   );
 }

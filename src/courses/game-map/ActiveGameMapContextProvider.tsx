@@ -4,12 +4,11 @@ import { type ReactNode, useEffect, useMemo, useReducer, useRef } from 'react';
 import { AppState } from 'react-native';
 
 import { setLocationServicesDisabled, setLocationServicesEnabled } from '@/account/store';
-import { positionReader } from '@/platform/position';
 import { useAppNavigation } from '@/shell/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 
 import { getCurrentHoleCoordinates } from '../maps/geometry';
-import { getLocation, LOCATION_DISABLED } from '../maps/location';
+import { getLocation, LOCATION_DISABLED, watchPlayerPosition } from '../maps/location';
 import { throttle } from '../maps/throttle';
 import { MapHoleContext } from '../maps/widgets';
 import {
@@ -61,15 +60,11 @@ export function ActiveGameMapContextProvider({ children }: { children: ReactNode
     let unsubscribeFocus: (() => void) | null = null;
     const startWatch = () => {
       if (watch.current) return;
-      void positionReader
-        .watchPosition({ highAccuracy: true, distanceFilterM: 1 }, (fix) =>
-          onPosition(fix.latitude, fix.longitude),
-        )
-        .then((handle) => {
-          if (live) watch.current = handle;
-          else handle.remove();
-        })
-        .catch(() => undefined);
+      void watchPlayerPosition(onPosition).then((handle) => {
+        if (!handle) return;
+        if (live) watch.current = handle;
+        else handle.remove();
+      });
     };
     void getLocation().then((fix) => {
       if (!live) return;
@@ -99,14 +94,9 @@ export function ActiveGameMapContextProvider({ children }: { children: ReactNode
         if (fix === LOCATION_DISABLED) return;
         dispatchStore(setLocationServicesEnabled());
         if (!watch.current)
-          void positionReader
-            .watchPosition({ highAccuracy: true, distanceFilterM: 1 }, (next) =>
-              onPosition(next.latitude, next.longitude),
-            )
-            .then((handle) => {
-              watch.current = handle;
-            })
-            .catch(() => undefined);
+          void watchPlayerPosition(onPosition).then((handle) => {
+            if (handle) watch.current = handle;
+          });
         if (fix?.latitude) dispatch({ type: 'SET_CURRENT_LOCATION_INFO', payload: fix });
       });
     });

@@ -2,18 +2,16 @@
 // the path's start and target and the distance guide, with the readers of the game's course data.
 import { createContext, type Dispatch } from 'react';
 
+import type { Position } from '@/platform/position/types';
 import type { RootState } from '@/shell/store/types';
 
 import type { GpsHole, VectorHole } from '../store/types';
 import type { HoleCoordinates } from '../maps/geometry';
 
-/** A point of the map's own state; both coordinates are null until it is known. */
-export interface HeldPoint {
-  latitude: number | null;
-  longitude: number | null;
-  altitude?: number | null;
-  accuracy?: number | null;
-}
+/** A point of the map's own state: a position whose two coordinates are null until it is known. */
+export type HeldPoint = {
+  [K in 'latitude' | 'longitude']: Position[K] | null;
+} & Partial<Pick<Position, 'altitude' | 'accuracy'>>;
 
 export interface LocalMapState {
   showGuide: boolean;

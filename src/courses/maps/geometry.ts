@@ -3,12 +3,11 @@
 // maps use. Stateless; nothing here throws to its callers.
 import { getCenter, getDistance } from 'geolib';
 
+import type { MapCoordinate, MapRegion } from '@/platform/map/types';
+
 import type { GpsHole, VectorHole } from '../store/types';
 
-export interface Coordinate {
-  latitude: number;
-  longitude: number;
-}
+export type Coordinate = MapCoordinate;
 
 /** A coordinate as it may arrive: numbers, decimal texts, or missing values. */
 export interface LooseCoordinate {
@@ -215,12 +214,7 @@ export function distanceBetweenPoints(lat1: number, lon1: number, lat2: number, 
   return 7917.6 * Math.asin(Math.sqrt(a));
 }
 
-export interface HoleRegion {
-  latitude: number;
-  longitude: number;
-  latitudeDelta: number;
-  longitudeDelta: number;
-}
+export type HoleRegion = MapRegion;
 
 /** The map region that frames a hole from tee box 1 to the green centre. */
 export function holeFramingRegion(hole: HoleCoordinates): HoleRegion {

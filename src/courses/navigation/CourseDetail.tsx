@@ -10,6 +10,7 @@ import { NoResults } from '@/ui/components';
 import { Feed as FeedIcon } from '@/ui/icons';
 import { colors, fonts, scale } from '@/ui/theme';
 
+import { pagedCourseFeed } from '../store/lists';
 import { selectCourseDetailData, selectCourseDetailLoading } from '../store/selectors';
 import { type CourseFeedRow, courseFeedList } from '../detail/courseFeedList';
 import { courseLeaderboardScreen } from '../detail/courseLeaderboardTab';
@@ -33,7 +34,6 @@ export function CourseDetailScreenHeader() {
   );
 }
 
-const FEED_QUERY = 'count=10&has_events=true&has_total=true&has_team_game_one_score=true';
 const feedContent = { paddingTop: scale(8) };
 
 /** Posts of rounds played at the course, ten a page, drawn by the feed's list. */
@@ -41,9 +41,10 @@ export function CourseFeed() {
   const idCourse = useAppSelector(
     (state) => state.mainCourseSearch.selectedCourseDetailData.idCourse,
   );
-  const baseUrl = `/feeds?course_id=${encodeURIComponent(String(idCourse ?? ''))}&type=course&${FEED_QUERY}`;
-  const { data, isFetching, isRefreshing, hasFinished, next, refresh } =
-    usePaginatedRequest<CourseFeedRow>({ baseUrl, hasQueryParams: true, fetchOnMount: true });
+  const { data, isFetching, isRefreshing, hasFinished, next, refresh } = usePaginatedRequest({
+    resource: pagedCourseFeed<CourseFeedRow>(idCourse),
+    fetchOnMount: true,
+  });
   const FeedList = courseFeedList();
 
   return (

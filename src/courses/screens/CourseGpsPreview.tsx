@@ -11,7 +11,6 @@ import { setCurrentLocation, setLocationServicesDisabled } from '@/account/store
 import { selectUserGender } from '@/account/store';
 import { haptics } from '@/platform/haptics';
 import { HoleMapView } from '@/platform/map';
-import { positionReader } from '@/platform/position';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { ChevronBack } from '@/ui/icons';
@@ -37,7 +36,7 @@ import {
   HoleByHoleSelectionModal,
   HoleByHoleTeeSelection,
 } from '../maps/HoleByHoleMenu';
-import { getLocation, LOCATION_DISABLED } from '../maps/location';
+import { getLocation, LOCATION_DISABLED, watchPlayerPosition } from '../maps/location';
 import { throttle } from '../maps/throttle';
 import { ActiveGameDistanceCard, ActiveGameMapPlaceholder } from '../maps/widgets';
 
@@ -126,15 +125,11 @@ export function HoleByHoleGps() {
     const store = throttle((latitude: number, longitude: number) => {
       dispatch(setCurrentLocation({ latitude, longitude }));
     }, 2500);
-    positionReader
-      .watchPosition({ highAccuracy: true, distanceFilterM: 1 }, (fix) =>
-        store(fix.latitude, fix.longitude),
-      )
-      .then((handle) => {
-        if (live) watch = handle;
-        else handle.remove();
-      })
-      .catch(() => undefined);
+    void watchPlayerPosition(store).then((handle) => {
+      if (!handle) return;
+      if (live) watch = handle;
+      else handle.remove();
+    });
     void getLocation().then((fix) => {
       if (live && fix === LOCATION_DISABLED) dispatch(setLocationServicesDisabled());
     });

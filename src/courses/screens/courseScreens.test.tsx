@@ -1,6 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { updateLocalProfileField } from '@/account/store';
@@ -9,6 +9,7 @@ import { appLinks } from '@/platform/app-links';
 import type { FakeAppLinks } from '@/platform/app-links/fake';
 import { renderWithProviders } from '@/test-support/render';
 
+import { CourseDetailMap } from '../detail/CourseDetailMap';
 import * as actions from '../store/actions';
 import type { CourseTee } from '../store/types';
 import { HoleByHoleMapMenu } from '../maps/HoleByHoleMenu';
@@ -144,6 +145,43 @@ describe('course profile tees', () => {
     ]);
     expect(screen.queryByRole('button', { name: 'Call' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Website' })).toBeNull();
+  });
+});
+
+describe('course profile map', () => {
+  const holdCourse = (store: ReturnType<typeof makeStore>, idCourse: string) => {
+    store.dispatch(
+      actions.getCourseDetailSuccess({
+        idCourse,
+        courseName: 'Elm',
+        latitude: 41.8,
+        longitude: -87.9,
+      }),
+    );
+    // The preview's three reads, already held for this course: no request is needed.
+    store.dispatch(actions.getMainCourseGpsDetailsSuccess({ idCourse, gPSList: [] }));
+    store.dispatch(actions.getMainCourseGpsVectorDetailsSuccess({ idCourse, vectorGPSObject: {} }));
+    store.dispatch(
+      actions.getMainCourseScorecardDetailsSuccess({ idCourse, menScorecardList: [] }),
+    );
+  };
+
+  it.each([
+    ['opens the hole preview once its data is held', 'IG-1', [['CourseGpsPreview']]],
+    ['stays for a course without course data', 'noigolffound', []],
+  ])('%s', async (_case, idCourse, opened) => {
+    const store = makeStore();
+    holdCourse(store, idCourse);
+    const navigate = jest.fn();
+    renderWithProviders(<CourseDetailMap navigation={{ navigate }} />, {
+      store,
+      withoutNavigation: true,
+    });
+    fireEvent.press(screen.getByTestId('course-gps-button'));
+    // The reads answer at once from the held data; a macrotask later the press has ended.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(navigate.mock.calls).toEqual(opened);
+    expect(screen.getByText('GPS')).toBeTruthy();
   });
 });
 

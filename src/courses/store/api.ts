@@ -1,11 +1,10 @@
-// The course tees in the request cache: the course-data service's (signed requests that only this
-// folder knows how to make) and GHIN's, through the server's relay.
-import { config } from '@/platform/config';
-import { post, proxy, type RelayReply } from '@/shell/api/client';
-import { CANCELLED, failureOf, type Id, mainServiceApi } from '@/shell/api/mainServiceApi';
+// The course tees in the request cache: the course-data service's (./courseDataRequests) and the
+// handicap service's (GHIN, ./ghinCourses), each split into the men's and the women's.
+import { failureOf, type Id, mainServiceApi } from '@/shell/api/mainServiceApi';
 import { courseDataTees, ghinTees } from '@/shell/api/transforms';
 
-import { courseDataUrl } from './signing';
+import { fetchCourseDataTees } from './courseDataRequests';
+import { fetchGhinTeeSets } from './ghinCourses';
 
 // A list key for the tee pickers, not an identifier anyone stores.
 const shortId = () => Math.random().toString(36).slice(2, 8).padEnd(6, '0');
@@ -15,12 +14,7 @@ export const courseDataApi = mainServiceApi.injectEndpoints({
     getProxyTees: builder.query<ReturnType<typeof ghinTees>, { usgaCourseId: Id }>({
       async queryFn({ usgaCourseId }) {
         try {
-          const reply: RelayReply = await proxy({
-            method: 'get',
-            url: `${config.GHIN_API_URL}/Courses/${encodeURIComponent(String(usgaCourseId))}/TeeSetRatings.json`,
-            body: {},
-          });
-          return { data: ghinTees(reply.body) };
+          return { data: ghinTees({ teeSets: await fetchGhinTeeSets(usgaCourseId) }) };
         } catch (error) {
           return { error: failureOf(error) };
         }
@@ -29,11 +23,7 @@ export const courseDataApi = mainServiceApi.injectEndpoints({
     getIGolfTees: builder.query<ReturnType<typeof courseDataTees>, { idCourse: Id }>({
       async queryFn({ idCourse }) {
         try {
-          const reply = await post(courseDataUrl('CourseTeeDetails'), {
-            id_course: idCourse,
-            detailLevel: 2,
-          });
-          return reply === undefined ? CANCELLED : { data: courseDataTees(reply, shortId) };
+          return { data: courseDataTees(await fetchCourseDataTees(idCourse), shortId) };
         } catch (error) {
           return { error: failureOf(error) };
         }

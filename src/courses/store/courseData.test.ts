@@ -22,7 +22,6 @@ import {
   getMainCourseGpsDetails,
   getMainCourseGpsVectorDetails,
   getMainCourseScorecardDetails,
-  ghinCourseSearchUrl,
   loadCoursePreview,
   mainCourseSearch,
   maybeSearchCoursesByName,
@@ -193,7 +192,7 @@ describe('the viewed course', () => {
   ])(
     'opens the preview of %s only once its three reads are held',
     async (_name, id, ready, asked) => {
-      expect(await run(loadCoursePreview(id))).toBe(ready);
+      expect(await run(loadCoursePreview(id))).toMatchObject({ ok: ready });
       expect(calls()).toEqual(asked);
     },
   );
@@ -337,16 +336,4 @@ describe('staff course validation', () => {
     ).resolves.toBeNull();
     expect(fakeAlerts.shown[0].title).toBe('Error saving course validation');
   });
-});
-
-describe('relayed addresses', () => {
-  it.each(['Oak & Elm #1', 'St. Andrews?links=1', 'Pebble/Beach 100%'])(
-    'keep the typed name %p a single query value',
-    (name) => {
-      const url = new URL(ghinCourseSearchUrl(name));
-      expect(url.searchParams.get('name')).toBe(name);
-      expect(url.searchParams.get('limit')).toBe('12');
-      expect(url.pathname.endsWith('/courses/search.json')).toBe(true);
-    },
-  );
 });

@@ -1,26 +1,7 @@
-// Tee sets of the handicap service (GHIN), read through the app server's relay, and their form as
-// the app's tee records.
-import type { GameId, Tee, TeeHole, TeeRating } from '@/games';
-import { proxy } from '@/shell/api/client';
-import { config } from '@/platform/config';
+// The handicap service's (GHIN) tee sets (read by ./ghinCourses) as the app's tee records.
+import type { Tee } from '@/games';
 
-/** One tee set as the handicap service's tee-set ratings list it (keys camelCase). */
-export interface GhinTeeSet {
-  teeSetRatingId?: GameId;
-  teeSetRatingName?: string;
-  gender?: string;
-  totalYardage?: number;
-  ratings?: TeeRating[];
-  holes?: (TeeHole & { length?: number })[];
-  [extra: string]: unknown;
-}
-
-/** The tee sets of a handicap-service course (an empty list when the service has none). */
-export async function fetchGhinTeeSets(usgaCourseId: GameId): Promise<GhinTeeSet[]> {
-  const url = `${config.GHIN_API_URL}/Courses/${encodeURIComponent(String(usgaCourseId))}/TeeSetRatings.json`;
-  const reply = await proxy<{ teeSets?: GhinTeeSet[] }>({ method: 'get', url, body: {} });
-  return Array.isArray(reply.body?.teeSets) ? reply.body.teeSets : [];
-}
+import type { GhinTeeSet } from './ghinCourses';
 
 const sum = (values: number[]) => values.reduce((total, value) => total + (Number(value) || 0), 0);
 

@@ -1,24 +1,42 @@
 // The courses subsystem's state and logic, without any screen: the course-data client and its
-// signing, the `mainCourseSearch` store with its thunks and selectors, handicap-service course
-// matching, the course geometry, and the course thunks of the games store (the running game's
-// course data, the game-creation search; handed to it at start-up through `gamesCourseParts`).
+// signing, the course records every subsystem reads, each by one request (./ghinCourses: the
+// handicap service's course, tee sets and searches, the app server's course mappings;
+// ./courseDataRequests: the course-data service's search, course, scorecard, tees and GPS data),
+// the `mainCourseSearch` store with its thunks and selectors, handicap-service course matching, the
+// course geometry, and the course thunks of the games store (the running game's course data, the
+// game-creation search; handed to it at start-up through `gamesCourseParts`).
 // Stores, thunks and tests of other areas come in here.
 export {
-  courseDataRequest,
-  courseDataUrl,
   formatSigningTimestamp,
   getSignatureAndTimestamp,
   keys,
   type CourseDataAction,
 } from './signing';
-export {
-  fetchGhinTeeSets,
-  ghinGenderName,
-  ghinTeeFromTeeSet,
-  ghinTeesList,
-  type GhinTeeSet,
-} from './ghinTees';
+export { ghinGenderName, ghinTeeFromTeeSet, ghinTeesList } from './ghinTees';
 export { NO_IGOLF_COURSE } from './constants';
+export {
+  fetchCourseMappings,
+  fetchGhinCourse,
+  fetchGhinCourseStep,
+  fetchGhinTeeSets,
+  ghinCourseAsCourseRow,
+  type GhinCourseRecord,
+  type GhinCourseRow,
+  type GhinCourseSearch,
+  type GhinTeeSet,
+  searchGhinCourses,
+  searchGhinCoursesNear,
+  searchGhinCoursesStep,
+} from './ghinCourses';
+export {
+  type CourseListQuery,
+  fetchCourseDataCourse,
+  fetchCourseDataGps,
+  fetchCourseDataScorecard,
+  fetchCourseDataTees,
+  fetchCourseDataVectors,
+  searchCourseDataCourses,
+} from './courseDataRequests';
 export { courseDataApi, useGetIGolfTeesQuery, useGetProxyTeesQuery } from './api';
 export * from './actions';
 export * as courseActionTypes from './actionTypes';
@@ -41,6 +59,7 @@ export {
   maybeSearchNearbyCourses,
   NO_USGA_EQUIVALENT,
   openCourse,
+  openStaffCourseStep,
   playCourseNow,
   removeRecentCourse,
   submitAdminCourseValidation,
@@ -69,8 +88,8 @@ export {
   createGameSearchGhinCourses,
   maybeSearchCoursesWithLocation,
   maybeSearchGhinCourses,
-  type GhinCourse,
 } from './games/search';
-export { findCoursePosition, type CoursePosition } from './games/position';
+export { findCoursePosition } from './games/position';
+export { pagedCourseFeed } from './lists';
 export { gamesCourseParts } from './games/parts';
 export { staffCourseOpener, type StaffCourseOpener } from '../detail/staffCourseOpener';

@@ -1,23 +1,19 @@
 // The handicap service's (GHIN) course and tees of the viewed course-data course: taken from the app
 // server's mapping rows when staff or earlier lookups stored one, else found by fuzzy name matching
-// among the handicap service's courses near the course. All handicap-service calls go through the
-// app server's relay.
+// among the handicap service's courses near the course. The requests are ./ghinCourses'.
 import Fuse from 'fuse.js';
 
-import { get, proxy } from '@/shell/api/client';
-import { config } from '@/platform/config';
-
 import * as actions from './actions';
-import type { GhinTeeSet } from './ghinTees';
-import { fetchGhinTeeSets } from './ghinTees';
-import { type CoursesThunk, fetchGhinCourse, NO_USGA_EQUIVALENT } from './thunks';
+import {
+  fetchCourseMappings,
+  fetchGhinCourse,
+  fetchGhinTeeSets,
+  type GhinCourseRow,
+  type GhinTeeSet,
+  searchGhinCoursesNear,
+} from './ghinCourses';
+import { type CoursesThunk, NO_USGA_EQUIVALENT } from './thunks';
 import type { AdditionalGhinInfo, CourseMappingRow, CourseRow, CourseTee } from './types';
-
-export interface GhinCourseRecord {
-  courseID?: number | string;
-  courseName?: string;
-  [extra: string]: unknown;
-}
 
 const sum = (values: number[]) => values.reduce((total, value) => total + (Number(value) || 0), 0);
 
@@ -65,26 +61,16 @@ export function verifyTeesHaveCorrectData(tees: CourseTee[]): boolean {
 const oneDecimal = (value: unknown) => Number(value).toFixed(1);
 
 /** The handicap service's course for a course-data course, by name among its courses nearby. */
-export async function matchIGolfToGhin(course: CourseRow): Promise<GhinCourseRecord | false> {
+export async function matchIGolfToGhin(course: CourseRow): Promise<GhinCourseRow | false> {
   const words = String(course.courseName ?? '')
     .split(' ')
     .filter((word) => word.length > 0);
   if (!Number.isFinite(Number(course.latitude)) || !Number.isFinite(Number(course.longitude)))
     throw new Error('The course has no position');
-  const query = new URLSearchParams({
-    currentLatitude: oneDecimal(course.latitude),
-    currentLongitude: oneDecimal(course.longitude),
-    distance: '20',
-    courseStatus: 'Active',
-    facilityStatus: 'Active',
-    distanceUnitOfMeasure: 'miles',
+  const list = await searchGhinCoursesNear({
+    latitude: oneDecimal(course.latitude),
+    longitude: oneDecimal(course.longitude),
   });
-  const reply = await proxy<GhinCourseRecord[]>({
-    method: 'get',
-    url: `${config.GHIN_API_URL}/Courses/SearchGeo.json?${query.toString()}`,
-    body: {},
-  });
-  const list = Array.isArray(reply.body) ? reply.body : [];
   if (list.length === 0 || words.length === 0) return false;
   const pattern = { $or: words.map((word) => ({ courseName: word })) };
   const first = new Fuse(list, {
@@ -111,13 +97,11 @@ export function chooseMappingRow(rows: CourseMappingRow[]): CourseMappingRow | u
 async function ghinCourseAndTees(usgaCourseId: string | number) {
   const teeSets = await fetchGhinTeeSets(usgaCourseId);
   const ghinCourse = await fetchGhinCourse(usgaCourseId);
-  return {
-    tees: formatTeeData(teeSets),
-    info: {
-      courseName: ghinCourse.courseName,
-      geoLocationFormattedAddress: ghinCourse.facility?.geoLocationFormattedAddress || ' ',
-    } as AdditionalGhinInfo,
+  const info: AdditionalGhinInfo = {
+    courseName: ghinCourse?.courseName,
+    geoLocationFormattedAddress: ghinCourse?.facility?.geoLocationFormattedAddress || ' ',
   };
+  return { tees: formatTeeData(teeSets), info };
 }
 
 /**
@@ -133,10 +117,7 @@ export const maybeAttemptGhinCourse =
       String(getState().mainCourseSearch.selectedCourseDetailData.idCourse ?? '') === askedFor;
     dispatch(actions.maybeAttemptGhinCourseBegin());
     try {
-      const mapping = await get<{ data?: CourseMappingRow[] }>(
-        `/courses?id_course=${encodeURIComponent(askedFor)}`,
-      );
-      const rows = Array.isArray(mapping?.data) ? mapping.data : [];
+      const rows = await fetchCourseMappings({ idCourse: askedFor });
       let result: Parameters<typeof actions.maybeAttemptGhinCourseSuccess>;
       const row = chooseMappingRow(rows);
       if (row) {

@@ -7,11 +7,8 @@ export interface CoursesRootState {
 
 const slice = (state: CoursesRootState) => state.mainCourseSearch;
 
-export const selectMainCourseSearch = slice;
 export const selectCourseDetailData = (state: CoursesRootState) =>
   slice(state).selectedCourseDetailData;
-export const selectCourseDetailId = (state: CoursesRootState) =>
-  slice(state).selectedCourseDetailData.idCourse ?? '';
 export const selectCourseDetailLoading = (state: CoursesRootState) =>
   slice(state).getCourseDetailLoading;
 export const selectCourseDetailTees = (state: CoursesRootState) =>
@@ -25,8 +22,6 @@ export const selectCourseDetailsGhinTees = (state: CoursesRootState) =>
 export const selectCourseDetailsGhinTeesLoading = (state: CoursesRootState) =>
   slice(state).getGhinTeesLoading;
 export const selectCourseDetailGhinId = (state: CoursesRootState) => slice(state).savedGhinId;
-export const selectCourseDetailAdditionalInfo = (state: CoursesRootState) =>
-  slice(state).savedAdditionalGhinInfo;
 export const selectCourseDetailsIsVerified = (state: CoursesRootState) => {
   const info = slice(state).savedAdditionalGhinInfo;
   return Boolean(info && typeof info === 'object' && info.validated);

@@ -1,6 +1,8 @@
 // Thunks of the `mainCourseSearch` store: the search tab's course search and when it runs, loading the
 // viewed course's record and tees, the preview map's scorecard, GPS points and shapes, the recent
-// courses and the staff's course validation. Course-data calls are signed (./signing).
+// courses, the staff's course validation and the staff's opening of a handicap-service course.
+// The requests are ./courseDataRequests' (the course-data service) and ./ghinCourses' (the handicap
+// service).
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import {
@@ -9,18 +11,28 @@ import {
   setLocationServicesDisabled,
 } from '@/account/store';
 import { alerts } from '@/platform/alert';
-import { patch, proxy } from '@/shell/api/client';
-import { config } from '@/platform/config';
+import { patch } from '@/shell/api/client';
 import { GENERIC_ERROR_MESSAGE, logBugsnagError, OOPS } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
+import { type Outcome, settle } from '@/shell/store/outcome';
+import type { AppThunk } from '@/shell/store/types';
 
+import { openStaffCourse } from '../detail/staffCourseOpener';
 import { distanceBetweenPoints } from '../maps/geometry';
 import { getLocation, LOCATION_DISABLED } from '../maps/location';
 import * as actions from './actions';
 import { NO_IGOLF_COURSE } from './constants';
-import { courseDataRequest } from './signing';
+import {
+  type CourseListQuery,
+  fetchCourseDataCourse,
+  fetchCourseDataGps,
+  fetchCourseDataScorecard,
+  fetchCourseDataTees,
+  fetchCourseDataVectors,
+  searchCourseDataCourses,
+} from './courseDataRequests';
+import { fetchGhinCourse, ghinCourseAsCourseRow, type GhinCourseRow } from './ghinCourses';
 import type {
-  CourseListReply,
   CourseMappingRow,
   CourseRow,
   GpsReply,
@@ -49,18 +61,18 @@ let latestSearch = 0;
 
 /** Course list search; the reply's rows without a state are dropped. */
 export const mainCourseSearch =
-  (body: Record<string, unknown>): CoursesThunk<Promise<void>> =>
+  (body: CourseListQuery): CoursesThunk<Promise<void>> =>
   async (dispatch) => {
     latestSearch += 1;
     const search = latestSearch;
     dispatch(actions.mainCourseSearchBegin());
     const searchLocation = {
-      referenceLatitude: body.referenceLatitude as number | string | null | undefined,
-      referenceLongitude: body.referenceLongitude as number | string | null | undefined,
+      referenceLatitude: body.referenceLatitude,
+      referenceLongitude: body.referenceLongitude,
     };
     const keyword = typeof body.courseName === 'string' ? body.courseName : '';
     try {
-      const reply = await courseDataRequest<CourseListReply>('CourseList', body);
+      const reply = await searchCourseDataCourses(body);
       if (search !== latestSearch) return;
       if (isClientFailure(reply.status)) {
         dispatch(actions.mainCourseSearchError());
@@ -147,11 +159,7 @@ export const getCourseDetail =
   async (dispatch, getState) => {
     dispatch(actions.getCourseDetailBegin());
     try {
-      const reply = await courseDataRequest<CourseRow>('CourseDetails', {
-        id_course: idCourse,
-        detailLevel: '2',
-        stateFormat: '3',
-      });
+      const reply = await fetchCourseDataCourse(idCourse);
       if (viewedId(getState()) && viewedId(getState()) !== String(idCourse)) return;
       if (isClientFailure(reply.status)) dispatch(actions.getCourseDetailError());
       else
@@ -170,10 +178,7 @@ export const getCourseTeeDetail =
   async (dispatch, getState) => {
     dispatch(actions.getMainCourseTeeDetailBegin());
     try {
-      const reply = await courseDataRequest<Record<string, unknown>>('CourseTeeDetails', {
-        id_course: idCourse,
-        detailLevel: 2,
-      });
+      const reply = await fetchCourseDataTees(idCourse);
       if (viewedId(getState()) && viewedId(getState()) !== String(idCourse)) return;
       if (isClientFailure(reply.status)) dispatch(actions.getMainCourseTeeDetailError());
       else dispatch(actions.getMainCourseTeeDetailSuccess({ ...reply, idCourse }));
@@ -204,7 +209,7 @@ export const getMainCourseGpsDetails =
     if (sameHeld(getState().mainCourseSearch.selectedCourseGpsDetails, idCourse)) return true;
     dispatch(actions.getMainCourseGpsDetailsBegin());
     try {
-      const reply = await courseDataRequest<GpsReply>('CourseGPSDetails', { id_course: idCourse });
+      const reply = await fetchCourseDataGps(idCourse);
       const stored = { ...reply, idCourse: reply.idCourse ?? idCourse };
       dispatch(actions.getMainCourseGpsDetailsSuccess(stored));
       return stored;
@@ -222,9 +227,7 @@ export const getMainCourseGpsVectorDetails =
     if (sameHeld(getState().mainCourseSearch.selectedCourseGpsVectorDetails, idCourse)) return true;
     dispatch(actions.getMainCourseGpsVectorDetailsBegin());
     try {
-      const reply = await courseDataRequest<VectorReply>('CourseGPSVectorDetails', {
-        id_course: idCourse,
-      });
+      const reply = await fetchCourseDataVectors(idCourse);
       const stored = { ...reply, idCourse: reply.idCourse ?? idCourse };
       dispatch(actions.getMainCourseGpsVectorDetailsSuccess(stored));
       return stored;
@@ -242,10 +245,7 @@ export const getMainCourseScorecardDetails =
     if (sameHeld(getState().mainCourseSearch.selectedCourseScorecardDetails, idCourse)) return true;
     dispatch(actions.getMainCourseScorecardDetailsBegin());
     try {
-      const reply = await courseDataRequest<ScorecardReply>('CourseScorecardDetails', {
-        id_course: idCourse,
-        detailLevel: 2,
-      });
+      const reply = await fetchCourseDataScorecard(idCourse);
       const stored = { ...reply, idCourse: reply.idCourse ?? idCourse };
       dispatch(actions.getMainCourseScorecardDetailsSuccess(stored));
       return stored;
@@ -258,18 +258,21 @@ export const getMainCourseScorecardDetails =
 
 /**
  * The preview map's data in turn (GPS points, shapes, scorecard, each asked only once the one before
- * is held); resolves to whether all three are held. A failure was reported by the read that failed.
+ * is held); succeeds once all three are held. A failure is not reported again here: the reads
+ * report their own (the GPS points' read reports none).
  */
 export const loadCoursePreview =
-  (idCourse: string): CoursesThunk<Promise<boolean>> =>
+  (idCourse: string): CoursesThunk<Promise<Outcome>> =>
   async (dispatch) => {
     const gps = await dispatch(getMainCourseGpsDetails(idCourse));
     const vectors = gps ? await dispatch(getMainCourseGpsVectorDetails(idCourse)) : undefined;
-    if (!vectors) return false;
-    return dispatch(getMainCourseScorecardDetails(idCourse)).then(
-      (scorecard) => Boolean(scorecard),
-      () => false,
-    );
+    if (!vectors) return { ok: false };
+    try {
+      await dispatch(getMainCourseScorecardDetails(idCourse));
+    } catch (error) {
+      return { ok: false, error };
+    }
+    return { ok: true, value: undefined };
   };
 
 const present = (value: unknown) => value !== null && value !== undefined && value !== '';
@@ -333,50 +336,6 @@ export const removeRecentCourse =
 
 export const NO_USGA_EQUIVALENT = 'has_no_usga_equivalent';
 
-/** The handicap service's name of one of its courses (through the relay). */
-export async function fetchGhinCourse(
-  usgaCourseId: string | number,
-): Promise<{ courseName?: string; facility?: { geoLocationFormattedAddress?: string } }> {
-  const url = `${config.GHIN_API_URL}/courses/${encodeURIComponent(String(usgaCourseId))}.json`;
-  const reply = await proxy<{
-    courseName?: string;
-    facility?: { geoLocationFormattedAddress?: string };
-  }>({ method: 'get', url, body: {} });
-  return reply.body ?? {};
-}
-
-/** The handicap service's course search for a typed name (at most 12 courses); the name is encoded. */
-export function ghinCourseSearchUrl(name: string): string {
-  return `${config.GHIN_API_URL}/courses/search.json?name=${encodeURIComponent(name)}&limit=12&offset=0`;
-}
-
-/** A course of the handicap service's search, as it comes. */
-export interface GhinSearchRow {
-  courseID?: number | string;
-  courseName?: string;
-  facilityName?: string;
-  city?: string;
-  state?: string;
-  [extra: string]: unknown;
-}
-
-/** The handicap service's courses for a typed name, as course rows of the staff search. */
-export async function searchGhinCourses(name: string) {
-  const reply = await proxy<{ courses?: GhinSearchRow[] }>({
-    method: 'get',
-    url: ghinCourseSearchUrl(name),
-    body: {},
-  });
-  return (reply.body?.courses ?? []).map((row) => ({
-    ...row,
-    stateShort: row.state,
-    stateFull: row.state,
-    idCourse: String(row.courseID ?? ''),
-    usgaCourseId: row.courseID,
-    isGhinCourse: true,
-  }));
-}
-
 const orNull = (value: unknown) => (present(value) ? value : null);
 
 /**
@@ -400,7 +359,7 @@ export const submitAdminCourseValidation =
       const courseName =
         usgaCourseId === NO_USGA_EQUIVALENT
           ? course.courseName
-          : (await fetchGhinCourse(usgaCourseId)).courseName;
+          : (await fetchGhinCourse(usgaCourseId))?.courseName;
       const reply = await patch<{ data?: CourseMappingRow }>('/admin/course_validation', {
         idCourse,
         usgaCourseId,
@@ -427,6 +386,15 @@ export const submitAdminCourseValidation =
       return null;
     }
   };
+
+/**
+ * Staff: opens a result of the handicap-service search as a posted-score draft, to view the
+ * course's scorecard. A failure to format the course is reported here; the draft reports its own.
+ */
+export const openStaffCourseStep =
+  (row: GhinCourseRow): AppThunk<Promise<Outcome>> =>
+  () =>
+    settle(() => openStaffCourse(ghinCourseAsCourseRow(row)));
 
 /**
  * "Play Now" of the viewed course: a new game on it, as the handicap service's course when the course

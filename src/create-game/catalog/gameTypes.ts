@@ -11,11 +11,11 @@ export interface WagerOption {
   value: string;
 }
 
-export interface WagerTypes {
-  front: boolean;
-  back: boolean;
-  overall: boolean;
-}
+/** A wager amount a game can hold: one of the three main ones, or the junk stake. */
+export type WagerKind = 'front' | 'back' | 'overall' | 'junk';
+
+/** Which of the three main wagers a format offers. */
+export type WagerTypes = Record<Exclude<WagerKind, 'junk'>, boolean>;
 
 export type GameTypeId =
   | 'solo'

@@ -6,11 +6,10 @@ import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolki
 import dayjs from 'dayjs';
 import { shallowEqual, useSelector } from 'react-redux';
 
-export interface CreateGameWagerData {
-  front: number | string;
-  back: number | string;
-  overall: number | string;
-}
+import type { WagerValues } from '@/games/store';
+
+/** The amounts of the three main wagers. */
+export type CreateGameWagerData = Omit<WagerValues, 'junkValue'>;
 
 export interface CreateGamesSettings {
   gameType: string;
@@ -208,10 +207,6 @@ interface WithCreateGames {
 
 export const selectCreateGameSettings = (state: WithCreateGames) => state.createGames.gameSettings;
 export const selectCreateGameCourseData = (state: WithCreateGames) => state.createGames.courseData;
-export const selectCreateGameDraftUsers = (state: WithCreateGames) =>
-  state.createGames.manageUsers.selectedUsers;
-export const selectCreateGameHolesCount = (state: WithCreateGames) =>
-  state.createGames.gameSettings.holesCount;
 export const selectCreateGameInviteLink = (state: WithCreateGames) =>
   state.createGames.manageUsers.inviteLink;
 

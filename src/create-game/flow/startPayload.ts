@@ -1,7 +1,7 @@
 // The start payload the server expects when a game starts: course handicaps, playing handicaps,
 // tee names, the hole pars and stroke indexes, and the players' ratings. The games store's start,
 // posting and event-group thunks call these through their neighbours (src/app/neighbours.ts).
-import type { ScorecardDetails } from '@/games';
+import type { ScorecardDetails, TeeRating } from '@/games';
 import type { HolesInfo, PlayerTeeRow } from '@/games/store';
 
 export type { HolesInfo };
@@ -80,10 +80,8 @@ export const formatCourseHandicaps = (rows: PlayerTeeRow[]) =>
 export const formatAdjustedCourseHandicaps = (rows: PlayerTeeRow[]) =>
   rows.map((row) => ({ userId: row.userId, courseHandicap: row.adjustedCourseHandicap }));
 
-type Rating = { ratingType?: string; courseRating?: number; slopeRating?: number };
-
 function ratingsOf(row: PlayerTeeRow) {
-  const list = ((row.teeInfo as { ratings?: Rating[] } | undefined)?.ratings ?? []) as Rating[];
+  const list = ((row.teeInfo as { ratings?: TeeRating[] } | undefined)?.ratings ?? []) as TeeRating[];
   // A tee that lists a rating type twice means its last entry.
   const find = (type: string) => [...list].reverse().find((rating) => rating?.ratingType === type);
   return { front: find('Front'), back: find('Back'), total: find('Total') };

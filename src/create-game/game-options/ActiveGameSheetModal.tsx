@@ -11,7 +11,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { computeCourseHandicaps, type Tee } from '@/games';
 import { alerts } from '@/platform/alert';
 import { GENERIC_ERROR_MESSAGE } from '@/shell/errors';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppSelector, useStep } from '@/shell/store';
 import { Button, CAText } from '@/ui/components';
 import { CheckCircle, CheckCircleEmpty } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
@@ -86,13 +86,13 @@ export function ActiveGameSheetModal({
   const teesList = useAppSelector((state) => state.games.courseTeeDetails?.teesList) as
     Tee[] | undefined;
   const tees = useMemo(() => teesList ?? [], [teesList]);
-  const dispatch = useAppDispatch();
+  const parLookup = useStep(findCoursePar);
+  const loading = parLookup.isRunning;
   // The player's record as this modal last stored it.
   const [record, setRecord] = useState<CardPlayer>(selectedPlayer);
   const [selectedTee, setSelectedTee] = useState<string | undefined>(selectedPlayer.teeName);
   const [custom, setCustom] = useState<number | null>(null);
   const [editing, setEditing] = useState(false);
-  const [loading, setLoading] = useState(false);
   useEffect(() => setSelectedTee(selectedPlayer.teeName), [selectedPlayer.teeName, tees]);
 
   const gender = teeGender(record.user?.gender ?? record.gender);
@@ -138,8 +138,8 @@ export function ActiveGameSheetModal({
 
   /** The par for the player's gender; an alert when it could not be found (already reported). */
   const parOf = async (): Promise<{ par: number | undefined } | null> => {
-    const found = await dispatch(findCoursePar(record.user?.gender ?? record.gender));
-    if (found.ok) return found;
+    const found = await parLookup.run(record.user?.gender ?? record.gender);
+    if (found.ok) return { par: found.value };
     alerts.alert('Oops!', GENERIC_ERROR_MESSAGE, [{ text: 'OK' }]);
     return null;
   };
@@ -155,9 +155,7 @@ export function ActiveGameSheetModal({
   const handleSelect = async (tee: Tee) => {
     setSelectedTee(tee.teeName);
     setEditing(false);
-    setLoading(true);
     const found = await parOf();
-    setLoading(false);
     if (!found) return;
     if (!updateAll) {
       handleHandicapSave(tee, found.par);
@@ -171,9 +169,7 @@ export function ActiveGameSheetModal({
 
   const closeModal = async () => {
     if (editing && custom !== null) {
-      setLoading(true);
       const found = await parOf();
-      setLoading(false);
       if (found) {
         storeRecord({
           ...record,

@@ -5,7 +5,7 @@ import { BottomModalPicker, CAText, CustomSelectionItem } from '@/ui/components'
 import { scale } from '@/ui/theme';
 import { formatCurrency } from '@/ui/utils';
 
-import { findGameTypeByType, junkInfo } from '../catalog/gameTypes';
+import { findGameTypeByType, junkInfo, type WagerKind } from '../catalog/gameTypes';
 import { GameSectionHeader } from '../components/GameSectionHeader';
 import { settingsStyles } from '../components/settingsStyles';
 import { ActiveGamePressBlock } from './ActiveGamePressBlock';
@@ -20,8 +20,6 @@ const OVERALL_LABELS: Record<string, string> = {
   skins: 'Per Skin Per Hole',
   nines: 'Per Point',
 };
-
-export type WagerKind = 'front' | 'back' | 'overall' | 'junk';
 
 export interface WagerItemProps {
   type: WagerKind;

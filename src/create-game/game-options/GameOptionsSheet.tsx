@@ -13,7 +13,7 @@ import { alerts } from '@/platform/alert';
 import { logAnalyticsGameEvent } from '@/shell/analytics';
 import { GENERIC_ERROR_MESSAGE } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import {
   Button,
   CASheetAction,
@@ -35,15 +35,13 @@ import { ActiveGameSheetContextProvider, SheetContext } from './SheetContext';
 
 /** "Save Changes": one PATCH of the game with every pending edit, then the results follow. */
 export function ActiveGameSheetSubmit({ handleClose }: { handleClose: () => void }) {
-  const dispatch = useAppDispatch();
   const pending = useContext(SheetContext);
-  const [loading, setLoading] = useState(false);
+  const saving = useStep(saveGameOptionsEdits);
+  const loading = saving.isRunning;
   const { bottom } = useSafeAreaInsets();
 
   const save = async () => {
-    setLoading(true);
-    const saved = await dispatch(saveGameOptionsEdits(pending));
-    setLoading(false);
+    const saved = await saving.run(pending);
     if (saved.ok) handleClose();
     else alerts.alert('Oops!', GENERIC_ERROR_MESSAGE, [{ text: 'OK' }]);
   };

@@ -1,9 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { useAppDispatch } from '@/shell/store';
+import { useStep } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { ChevronRight } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
@@ -38,8 +38,8 @@ export function CreateGameEvent({ eventId, isFirst, isLast, isAllEvents }: CardP
   const navigation = useAppNavigation();
   const { data } = gameSetupEventParts().useActiveEvents();
   const event = eventsOf(data).find((candidate) => String(candidate.id) === String(eventId));
-  const [loading, setLoading] = useState(false);
-  const dispatch = useAppDispatch();
+  const opening = useStep(openMemberEvent);
+  const loading = opening.isRunning;
   const session = event ? shownSession(event) : undefined;
   if (!event || !session) return null;
 
@@ -49,10 +49,8 @@ export function CreateGameEvent({ eventId, isFirst, isLast, isAllEvents }: CardP
       return;
     }
     if (event.currentUserIsMember) {
-      setLoading(true);
-      const opened = await dispatch(openMemberEvent(event.id, session.id));
-      if (opened) navigation.navigate('ActiveEvents', { screen: 'ActiveEvent' });
-      setLoading(false);
+      const opened = await opening.run(event.id, session.id);
+      if (opened.ok) navigation.navigate('ActiveEvents', { screen: 'ActiveEvent' });
     } else {
       navigation.navigate('EventModals', {
         screen: 'CreateGameJoin',

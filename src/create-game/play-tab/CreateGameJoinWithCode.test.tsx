@@ -91,4 +91,18 @@ describe('joining an event by its code', () => {
     expect(crashReporter.reports).toEqual([]);
     expect(event.memberIds).not.toContain(4);
   });
+
+  it('tells a failed join with "Oops!", reports it once, and gives the Join button back', async () => {
+    dev.server.faults.add(
+      { method: 'PATCH', path: '/events/join_by_token' },
+      { kind: 'fail', status: 503 },
+    );
+    const fake = await sendCodeAs4(EVENT_INVITE_TOKEN);
+    await waitFor(() => expect(fake.shown.map((shown) => shown.title)).toEqual(['Oops!']));
+    // The REST client's own report of the failed request aside.
+    expect(crashReporter.reports.filter((report) => report.context !== 'Network')).toHaveLength(1);
+    expect(await screen.findByText('Join')).toBeTruthy();
+    expect(screen.getByTestId('join-code-button')).toBeEnabled();
+    expect(screen.getByTestId('join-code-input').props.value).toBe(EVENT_INVITE_TOKEN);
+  });
 });

@@ -4,13 +4,13 @@ import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react
 import { alerts } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { GENERIC_ERROR_MESSAGE } from '@/shell/errors';
-import { useAppDispatch } from '@/shell/store';
+import { useStep } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { Ticket } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
 import { useAppNavigation } from '@/shell/navigation/routes';
 
-import { joinEventWithCode } from '../store/events';
+import { codeRefusalOf, joinEventWithCode } from '../store/events';
 
 /** The title over the server's reason when it refuses a code (an event that has finished). */
 export const JOIN_REFUSED_TITLE = "Can't join";
@@ -18,37 +18,29 @@ export const JOIN_REFUSED_TITLE = "Can't join";
 /** The join-by-code field of the Play tab's home. */
 export function CreateGameJoinWithCode() {
   const navigation = useAppNavigation();
-  const dispatch = useAppDispatch();
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
-  const [loading, setLoading] = useState(false);
+  const joining = useStep(joinEventWithCode);
+  const loading = joining.isRunning;
   const canJoin = code.length > 0 && !loading;
 
   const showEvent = () => navigation.navigate('ActiveEvents', { screen: 'ActiveEvent' });
 
   const submit = async () => {
     if (!canJoin) return;
-    setLoading(true);
-    const result = await dispatch(joinEventWithCode(code));
-    setLoading(false);
-    switch (result.kind) {
-      case 'joined':
-      case 'already':
-        showEvent();
-        if (result.kind === 'joined')
-          logAnalyticsEvent('Multi-group Game Joined', { context: 'Join With Code' });
-        setCode('');
-        break;
-      case 'not-found':
-        alerts.alert('Game not found', 'Please double check your game code and try again');
-        break;
-      case 'refused':
-        alerts.alert(JOIN_REFUSED_TITLE, result.message);
-        break;
-      case 'failed':
-        alerts.alert('Oops!', GENERIC_ERROR_MESSAGE, [{ text: 'OK' }]);
-        break;
+    const joined = await joining.run(code);
+    if (joined.ok) {
+      showEvent();
+      if (joined.value === 'joined')
+        logAnalyticsEvent('Multi-group Game Joined', { context: 'Join With Code' });
+      setCode('');
+      return;
     }
+    const refusal = codeRefusalOf(joined.error);
+    if (refusal?.refusal === 'not-found')
+      alerts.alert('Game not found', 'Please double check your game code and try again');
+    else if (refusal?.refusal === 'refused') alerts.alert(JOIN_REFUSED_TITLE, refusal.message);
+    else alerts.alert('Oops!', GENERIC_ERROR_MESSAGE, [{ text: 'OK' }]);
   };
 
   return (

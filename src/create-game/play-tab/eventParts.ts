@@ -1,22 +1,16 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { GameId } from '@/games';
 import type { EventRecord } from '@/shell/api/replies';
 import { definePart } from '@/shell/parts';
-import type { AppDispatch } from '@/shell/store';
+
+import type { EventOpeningParts } from '../store/eventOpening';
 
 /**
- * What the Play tab uses of the events subsystem. Events come after game setup (an event's games
- * are set up with it), so the app hands these in at start-up.
+ * What the Play tab uses of the events subsystem: the store's event opening, and the screens' reset
+ * and list of events. Events come after game setup (an event's games are set up with it), so the
+ * app hands these in at start-up.
  */
-export interface GameSetupEventParts {
-  /** Holds an event (and one of its sessions) before its screens open; rejects when it can't. */
-  openEvent: (ids: {
-    eventId: GameId;
-    sessionId?: GameId | null;
-  }) => (dispatch: AppDispatch) => Promise<void>;
-  /** Tells the player an event could not be opened (or that it is gone). */
-  reportEventLoadFailure: (error: unknown, dispatch: AppDispatch) => void;
+export interface GameSetupEventParts extends EventOpeningParts {
   /** Drops the held event. */
   resetActiveEvent: () => UnknownAction;
   /** The request cache's list of the player's active events (the event cards). */

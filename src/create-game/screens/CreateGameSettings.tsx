@@ -15,7 +15,7 @@ import {
 } from '@/games/store';
 import { haptics } from '@/platform/haptics';
 import { logAnalyticsGameEvent } from '@/shell/analytics';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import { BottomModalPicker, Button, CAText, CustomSelectionItem, InfoModal } from '@/ui/components';
 import { Info } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
@@ -23,7 +23,13 @@ import { formatCurrency } from '@/ui/utils';
 
 import { settingsStyles } from '../components/settingsStyles';
 
-import { indexOnLowInfo, junkInfo, junkModalInfo, getCurrentSchema } from '../catalog/gameTypes';
+import {
+  getCurrentSchema,
+  indexOnLowInfo,
+  junkInfo,
+  junkModalInfo,
+  type WagerKind,
+} from '../catalog/gameTypes';
 import { GameSectionHeader } from '../components/GameSectionHeader';
 import { GameSelectionItem } from '../components/GameSelectionItem';
 import { NineSelectionModal } from '../components/NineSelectionModal';
@@ -31,8 +37,6 @@ import { percentFieldText, settlePercentText } from '../components/percent';
 import { CreateGamePressBlock } from '../components/PressesBlock';
 import { CreateGameStableford } from '../components/CreateGameStableford';
 import { loadDraftCourseTees } from '../store/draftCourse';
-
-type WagerKind = 'front' | 'back' | 'overall' | 'junk';
 
 /** The draft's field each picker writes: the junk stake travels as `junkValue` up to the server. */
 const WAGER_FIELD = {
@@ -82,7 +86,8 @@ export function CreateGameSettings() {
   const [percentMessage, setPercentMessage] = useState<string | null>(null);
   // The percentage the field held when it took the focus: an emptied field goes back to it.
   const percentBefore = useRef<string>(String(data.percentHandicap ?? '100'));
-  const [submitting, setSubmitting] = useState(false);
+  const loadingTees = useStep(loadDraftCourseTees);
+  const submitting = loadingTees.isRunning;
   const wagerOf = (kind: WagerKind) => data.wagerValues[WAGER_FIELD[kind]];
 
   // A nine-hole course plays nine holes, whatever the draft held.
@@ -118,7 +123,6 @@ export function CreateGameSettings() {
   };
 
   const createDraftGame = async () => {
-    setSubmitting(true);
     const holes = data.numberOfHoles;
     const back = holes === 9 && data.backOnly;
     const draft = {
@@ -135,14 +139,10 @@ export function CreateGameSettings() {
       winByTwoBonus: data.winByTwoBonus,
       ...(back ? { backOnly: true } : {}),
     };
-    if (!(await dispatch(loadDraftCourseTees(course)))) {
-      setSubmitting(false);
-      return;
-    }
+    if (!(await loadingTees.run(course)).ok) return;
     // The draft is created (or the held one updated) and the invite step opens; the invitations
     // sent there take the owner on to the lobby.
     void dispatch(submitGameDraft(draft, false, false, () => logGameDraftAnalytic(holes)));
-    setSubmitting(false);
   };
 
   const overallLabel = getOverallLabel(data.type);

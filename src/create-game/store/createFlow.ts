@@ -4,8 +4,8 @@
 import Fuse, { type IFuseOptions } from 'fuse.js';
 
 import { alerts } from '@/platform/alert';
-import { config } from '@/platform/config';
 import { crashReporter } from '@/platform/crash-reporter';
+import type { TeeRating } from '@/games';
 import {
   clearAllGameData,
   createGameSetCourseData,
@@ -18,9 +18,15 @@ import {
   type SelectedUser,
   submitGameDraftWithData,
 } from '@/games/store';
-import { courseDataRequest, getGhinCourseTeeDetails } from '@/courses/store';
+import {
+  type CourseListQuery,
+  fetchCourseDataScorecard,
+  fetchCourseMappings,
+  fetchGhinCourse,
+  getGhinCourseTeeDetails,
+  searchCourseDataCourses,
+} from '@/courses/store';
 import { logAnalyticsEvent, logAnalyticsGameEvent } from '@/shell/analytics';
-import { get, proxy } from '@/shell/api/client';
 import { logBugsnagError, logErrorWithContext } from '@/shell/errors';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { AppDispatch, RootState } from '@/shell/store';
@@ -67,9 +73,6 @@ interface StartRequest {
 
 // One start waits at a time: the discard alert is modal.
 let pendingStart: StartRequest | null = null;
-
-/** The start waiting on the discard alert (for tests and the alert's buttons). */
-export const pendingStartRequest = () => pendingStart;
 
 const isRunning = (status: unknown) => status === 'active' || status === 'lobby';
 
@@ -253,18 +256,12 @@ export function getFormattedCourseName(
   return `${facilityName} - ${courseName}`;
 }
 
-interface Rating {
-  ratingType?: string;
-  courseRating?: number;
-  slopeRating?: number;
-}
-
 /** The three ratings of a handicap-service tee for an event session; nothing without ratings. */
-export function formatEventGameTee(tee: { teeName?: string; ratings?: Rating[] | null }) {
+export function formatEventGameTee(tee: { teeName?: string; ratings?: TeeRating[] | null }) {
   if (!Array.isArray(tee.ratings) || tee.ratings.length === 0) return undefined;
-  let overall: Rating | undefined;
-  let back: Rating | undefined;
-  let front: Rating | undefined;
+  let overall: TeeRating | undefined;
+  let back: TeeRating | undefined;
+  let front: TeeRating | undefined;
   for (const rating of tee.ratings) {
     if (rating.ratingType === 'Total') overall = rating;
     else if (rating.ratingType === 'Back') back = rating;
@@ -291,14 +288,8 @@ export function formatPayouts(values: readonly (number | string | null)[], dolla
 /** The GHIN course record of a course merged over it, with `layoutHoles` and `usgaCourseId` as text. */
 export async function getGhinCourseDetails(course: CourseRecord): Promise<CourseRecord> {
   try {
-    const id = encodeURIComponent(String(course.usgaCourseId ?? ''));
-    const reply = await proxy<CourseRecord>({
-      method: 'get',
-      url: `${config.GHIN_API_URL}/courses/${id}.json`,
-      body: {},
-    });
-    const body = (reply.body ?? {}) as CourseRecord;
-    const teeSets = Array.isArray(body.teeSets) ? (body.teeSets as { holesNumber?: number }[]) : [];
+    const body = (await fetchGhinCourse(String(course.usgaCourseId ?? ''))) ?? {};
+    const teeSets = Array.isArray(body.teeSets) ? body.teeSets : [];
     const layoutHoles = Math.max(9, ...teeSets.map((teeSet) => Number(teeSet.holesNumber) || 0));
     return { ...course, ...body, layoutHoles, usgaCourseId: String(course.usgaCourseId) };
   } catch (error) {
@@ -332,9 +323,9 @@ export async function matchGame(
   course: CourseRecord,
   details: CourseRecord,
 ): Promise<CourseRecord | null> {
-  const ghinId = encodeURIComponent(String(course.courseID ?? course.usgaCourseId ?? ''));
-  const mapped = await get<{ data?: CourseRecord[] }>(`/courses?usga_course_id=${ghinId}`);
-  const rows = Array.isArray(mapped?.data) ? mapped.data : [];
+  const rows = await fetchCourseMappings({
+    usgaCourseId: course.courseID ?? course.usgaCourseId ?? '',
+  });
   if (rows.length > 0) {
     const row = rows.find((candidate) => candidate.validated === true) ?? rows[rows.length - 1];
     return row.usgaCourseId === NO_USGA_EQUIVALENT ? null : row;
@@ -344,7 +335,7 @@ export async function matchGame(
   const facility = (details.facility ?? {}) as CourseRecord;
   const latitude = oneDecimal(facility.geoLocationLatitude) ?? oneDecimal(details.latitude);
   const longitude = oneDecimal(facility.geoLocationLongitude) ?? oneDecimal(details.longitude);
-  const body =
+  const body: CourseListQuery =
     latitude !== undefined && longitude !== undefined
       ? {
           referenceLatitude: latitude,
@@ -354,7 +345,7 @@ export async function matchGame(
           countryFormat: '2',
         }
       : { zipcode: details.zip, active: '1', countryFormat: '2', radius: '10' };
-  const reply = await courseDataRequest<{ courseList?: CourseRecord[] }>('CourseList', body);
+  const reply = await searchCourseDataCourses(body);
   const list = Array.isArray(reply?.courseList) ? reply.courseList : [];
   if (list.length === 0) return null;
   const candidates = fuzzy(list, words, { minMatchCharLength: 3, threshold: 0.6 });
@@ -366,12 +357,7 @@ export async function matchGame(
 async function getIGolfCourseDetails(match: CourseRecord | null) {
   if (!match?.idCourse) return {} as CourseRecord;
   try {
-    return (
-      (await courseDataRequest<CourseRecord>('CourseScorecardDetails', {
-        id_course: match.idCourse,
-        detailLevel: 2,
-      })) ?? {}
-    );
+    return await fetchCourseDataScorecard(match.idCourse);
   } catch {
     return {} as CourseRecord;
   }

@@ -5,26 +5,23 @@ import {
   getCourseTeeDetails,
   getGhinCourseTeeDetails,
 } from '@/courses/store';
-import { logBugsnagError } from '@/shell/errors';
-import type { AppThunk } from '@/shell/store';
+import { type AppThunk, type Outcome, settle } from '@/shell/store';
 
 import { NO_USGA_EQUIVALENT } from './createFlow';
 
-/** Resolves true once loaded; a failure is reported with the banner and resolves false. */
+/** Ends once loaded; a failure is reported with the banner. */
 export const loadDraftCourseTees =
-  (course: { usgaCourseId?: unknown; idCourse?: unknown }): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
-    try {
-      const usga = course.usgaCourseId;
-      if (usga && usga !== NO_USGA_EQUIVALENT) {
-        await dispatch(getGhinCourseTeeDetails(String(usga)));
-      } else {
-        await dispatch(getCourseTeeDetails(String(course.idCourse)));
-        await dispatch(getCourseScorecardDetails(String(course.idCourse)));
-      }
-      return true;
-    } catch (error) {
-      logBugsnagError(error, true);
-      return false;
-    }
-  };
+  (course: { usgaCourseId?: unknown; idCourse?: unknown }): AppThunk<Promise<Outcome>> =>
+  (dispatch) =>
+    settle(
+      async () => {
+        const usga = course.usgaCourseId;
+        if (usga && usga !== NO_USGA_EQUIVALENT) {
+          await dispatch(getGhinCourseTeeDetails(String(usga)));
+        } else {
+          await dispatch(getCourseTeeDetails(String(course.idCourse)));
+          await dispatch(getCourseScorecardDetails(String(course.idCourse)));
+        }
+      },
+      { banner: true },
+    );

@@ -3,9 +3,9 @@ import dayjs from 'dayjs';
 
 import { patch } from '@/shell/api/client';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
-import { httpStatus, logBugsnagError, replyBody } from '@/shell/errors';
+import { httpStatus, replyBody } from '@/shell/errors';
 import { isRecord } from '@/shell/guards';
-import type { AppThunk } from '@/shell/store';
+import { type AppThunk, type Outcome, settle } from '@/shell/store';
 
 import { capitalizeType } from '../catalog/gameTypes';
 import { gameSetupEventParts } from '../play-tab/eventParts';
@@ -156,63 +156,67 @@ export async function joinEventByCode(text: string): Promise<JoinOutcome> {
   }
 }
 
-/** What the join field shows after a code: the event it opened, a code no event holds, or a failure. */
-export type CodeJoinResult =
-  | { kind: 'joined' | 'already'; opened: boolean }
-  | { kind: 'not-found' }
-  | { kind: 'refused'; message: string }
-  | { kind: 'failed' };
+/** A code the join field words itself: one no event holds, or one the server refused and why. */
+export type CodeRefusal = { refusal: 'not-found' } | { refusal: 'refused'; message: string };
+
+/** The refusal a failed code join ended with, or null for a failure (reported) of its own. */
+export function codeRefusalOf(error: unknown): CodeRefusal | null {
+  if (!isRecord(error)) return null;
+  if (error.refusal === 'not-found') return { refusal: 'not-found' };
+  return error.refusal === 'refused' && typeof error.message === 'string'
+    ? { refusal: 'refused', message: error.message }
+    : null;
+}
 
 /**
  * Joins the event a code names and holds it before its screens open (an "already in it" reply
- * holds the event the code names). A failure is reported once and resolves to `failed`.
+ * holds the event the code names); ends with which of the two it was. A code the server refuses
+ * ends with its `CodeRefusal`; any other failure is reported once.
  */
 export const joinEventWithCode =
-  (text: string): AppThunk<Promise<CodeJoinResult>> =>
-  async (dispatch) => {
-    const outcome = await joinEventByCode(text);
-    try {
-      switch (outcome.kind) {
-        case 'joined':
-          await dispatch(
-            gameSetupEventParts().openEvent({
-              eventId: outcome.eventId,
-              sessionId: outcome.sessionId,
-            }),
-          );
-          return { kind: 'joined', opened: true };
-        case 'already':
-          if (outcome.eventId !== undefined)
-            await dispatch(gameSetupEventParts().openEvent({ eventId: outcome.eventId }));
-          return { kind: 'already', opened: true };
-        case 'invalid-code':
-        case 'not-found':
-          return { kind: 'not-found' };
-        case 'refused':
-          return outcome;
-        case 'failed':
-          logBugsnagError(outcome.error);
-          return { kind: 'failed' };
-      }
-    } catch (error) {
-      logBugsnagError(error);
-      return { kind: 'failed' };
-    }
-  };
+  (text: string): AppThunk<Promise<Outcome<'joined' | 'already'>>> =>
+  (dispatch) =>
+    settle(
+      async () => {
+        const outcome = await joinEventByCode(text);
+        switch (outcome.kind) {
+          case 'joined':
+            await dispatch(
+              gameSetupEventParts().openEvent({
+                eventId: outcome.eventId,
+                sessionId: outcome.sessionId,
+              }),
+            );
+            return 'joined';
+          case 'already':
+            if (outcome.eventId !== undefined)
+              await dispatch(gameSetupEventParts().openEvent({ eventId: outcome.eventId }));
+            return 'already';
+          case 'invalid-code':
+          case 'not-found':
+            throw { refusal: 'not-found' } satisfies CodeRefusal;
+          case 'refused':
+            throw { refusal: 'refused', message: outcome.message } satisfies CodeRefusal;
+          case 'failed':
+            throw outcome.error;
+        }
+      },
+      { told: (error) => codeRefusalOf(error) !== null },
+    );
 
 /**
  * Holds an event the player belongs to, and the session shown on its card, before its screens
- * open. A failure is told to the player (and reported) by the events' own report; resolves false.
+ * open. A failure is told to the player (and reported) by the events' own report.
  */
 export const openMemberEvent =
-  (eventId: number | string, sessionId: number | string): AppThunk<Promise<boolean>> =>
+  (eventId: number | string, sessionId: number | string): AppThunk<Promise<Outcome>> =>
   async (dispatch) => {
     try {
       await dispatch(gameSetupEventParts().openEvent({ eventId, sessionId }));
-      dispatch(mainServiceApi.util.invalidateTags(['MyPairing']));
-      return true;
     } catch (error) {
       gameSetupEventParts().reportEventLoadFailure(error, dispatch);
-      return false;
+      return { ok: false, error };
     }
+    dispatch(mainServiceApi.util.invalidateTags(['MyPairing']));
+    return { ok: true, value: undefined };
   };

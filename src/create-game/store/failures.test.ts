@@ -79,7 +79,7 @@ describe('a failed step is reported once and resolves to what the screen shows',
         failEvery('POST', /\/igolf\//);
       },
       run: () => store.dispatch(loadDraftCourseTees({ idCourse: 'IG-48213' })),
-      result: false,
+      result: { ok: false },
       context: undefined,
       // The tee loader reports its own failure first.
       reports: 2,
@@ -90,7 +90,7 @@ describe('a failed step is reported once and resolves to what the screen shows',
         failEvery('PATCH', '/events/join_by_token');
       },
       run: () => store.dispatch(joinEventWithCode(EVENT_INVITE_TOKEN)),
-      result: { kind: 'failed' },
+      result: { ok: false },
       context: undefined,
       reports: 1,
     },
@@ -112,7 +112,7 @@ describe('a failed step is reported once and resolves to what the screen shows',
   ])('$name', async ({ setUp, run, result, context, reports }) => {
     await setUp();
     crashReporter.reset();
-    await expect(run()).resolves.toEqual(result);
+    await expect(run()).resolves.toMatchObject(result);
     // The step's own report is the last one filed, after those of the loaders it called.
     expect(appReports()).toHaveLength(reports);
     expect(appReports().at(-1)?.context).toBe(context);

@@ -2,30 +2,28 @@
 // pending edit. Each reports its own failure once and resolves to what the sheet shows.
 import { getCourseScorecardDetails } from '@/courses/store';
 import { calcAndSetActiveGameResults, updateActiveGameData } from '@/games/store';
-import { logBugsnagError, logErrorWithContext } from '@/shell/errors';
-import type { AppThunk } from '@/shell/store';
+import { logErrorWithContext } from '@/shell/errors';
+import { type AppThunk, type Outcome, settle } from '@/shell/store';
 
 import { NO_IGOLF_COURSE, NO_USGA_EQUIVALENT } from './createFlow';
 import { buildGameOptionsBody, type PendingEdits, saveGameOptions } from './optionsBody';
-
-export type ParLookup = { ok: true; par: number | undefined } | { ok: false };
 
 const parTotalOf = (list: unknown): number | undefined =>
   (Array.isArray(list) ? (list[0] as { parTotal?: number } | undefined) : undefined)?.parTotal;
 
 /**
- * The running game's par for a player's gender: from the stored scorecard, else asked again. Only
- * a course with an id is asked: a request without one would replace the running game's scorecard
- * with an empty answer.
+ * The running game's par for a player's gender (none when the course has none): from the stored
+ * scorecard, else asked again. Only a course with an id is asked: a request without one would
+ * replace the running game's scorecard with an empty answer.
  */
 export const findCoursePar =
-  (gender: unknown): AppThunk<Promise<ParLookup>> =>
-  async (dispatch, getState) => {
-    try {
+  (gender: unknown): AppThunk<Promise<Outcome<number | undefined>>> =>
+  (dispatch, getState) =>
+    settle(async () => {
       const { courseScorecardDetails: scorecard, activeGameData } = getState().games;
       const men = gender === 'M';
       const stored = parTotalOf(men ? scorecard?.menScorecardList : scorecard?.wmnScorecardList);
-      if (stored) return { ok: true, par: stored };
+      if (stored) return stored;
       const course = activeGameData.course as
         | { idCourse?: string; usgaCourseId?: string }
         | undefined;
@@ -35,19 +33,17 @@ export const findCoursePar =
         course?.usgaCourseId && course.usgaCourseId !== NO_USGA_EQUIVALENT
           ? course.usgaCourseId
           : null;
-      if (!idCourse && !usga) return { ok: true, par: undefined };
+      if (!idCourse && !usga) return undefined;
       const fetched = await dispatch(getCourseScorecardDetails(idCourse, usga));
-      const par = parTotalOf(men ? fetched?.menScorecardList : fetched?.wmnScorecardList);
-      return { ok: true, par };
-    } catch (error) {
-      logBugsnagError(error instanceof Error ? error : String(error));
-      return { ok: false };
-    }
-  };
+      return parTotalOf(men ? fetched?.menScorecardList : fetched?.wmnScorecardList);
+    });
 
-/** "Save Changes": one PATCH of the running game with every pending edit, then its results. */
+/**
+ * "Save Changes": one PATCH of the running game with every pending edit, then its results. A
+ * failure is reported under the sheet's name.
+ */
 export const saveGameOptionsEdits =
-  (pending: PendingEdits): AppThunk<Promise<{ ok: boolean }>> =>
+  (pending: PendingEdits): AppThunk<Promise<Outcome>> =>
   async (dispatch, getState) => {
     try {
       const { activeGameData: game, teamData, courseScorecardDetails: scorecard } =
@@ -58,9 +54,9 @@ export const saveGameOptionsEdits =
       dispatch(
         calcAndSetActiveGameResults({ ...game, ...updated }, updated.players, teamData, scorecard),
       );
-      return { ok: true };
+      return { ok: true, value: undefined };
     } catch (error) {
       logErrorWithContext(error instanceof Error ? error : String(error), 'Game Options');
-      return { ok: false };
+      return { ok: false, error };
     }
   };

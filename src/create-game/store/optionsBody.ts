@@ -1,8 +1,9 @@
 // The Game Options save (PATCH /games/<id>?hasCourseHandicap=true) and its body, built from the
 // running game and the sheet's pending edits, in the key order the server reads.
-import type { GamePlayer, GameRecord, ScorecardDetails } from '@/games';
+import type { GamePlayer, GameRecord, ScorecardDetails, Wager as GameWager } from '@/games';
 import { patch } from '@/shell/api/client';
 
+import type { WagerKind } from '../catalog/gameTypes';
 import { formatHoleInfo } from '../flow/startPayload';
 
 export interface PendingPlayer {
@@ -13,12 +14,8 @@ export interface PendingPlayer {
   [extra: string]: unknown;
 }
 
-export interface PendingWagers {
-  front: number | string | null;
-  back: number | string | null;
-  overall: number | string | null;
-  junk: number | string | null;
-}
+/** The sheet's pending amount of each wager; null while it is not edited. */
+export type PendingWagers = Record<WagerKind, number | string | null>;
 
 export interface PendingEdits {
   players: PendingPlayer[];
@@ -44,7 +41,8 @@ export const emptyPendingEdits = (): PendingEdits => ({
   presses: null,
 });
 
-type Wager = { type?: string; overall?: number | string | null; junk?: number | string | null };
+/** What the amounts read of a game's wager. */
+type Wager = Partial<Pick<GameWager, 'type' | 'overall' | 'junk'>>;
 
 /** The running game's amounts: front, back and overall as the game holds them, junk of the first wager with junk. */
 export function currentWagerAmounts(wagers: readonly Wager[] | undefined) {

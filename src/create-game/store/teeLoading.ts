@@ -6,7 +6,7 @@ import {
   getGhinCourseTeeDetails,
 } from '@/courses/store';
 import type { ScorecardDetails, Tee } from '@/games';
-import type { AppThunk } from '@/shell/store';
+import type { AppThunk, Outcome } from '@/shell/store';
 
 export interface CourseTees {
   tees: Tee[];
@@ -22,19 +22,19 @@ const firstCard = (list: ScorecardDetails['menScorecardList']) =>
   (list?.[0] ?? {}) as { parTotal?: number; hcpHole?: number[] };
 
 /**
- * Resolves to the course's tees, or to null when a loader failed: the loaders report their own
- * failures, and the cards keep the rows already held.
+ * Ends with the course's tees, or a failure of a loader: the loaders report their own failures,
+ * and the cards keep the rows already held.
  */
 export const getTeesList =
   (
     course: { idCourse?: unknown; usgaCourseId?: unknown } | null | undefined,
     isHandicapService: boolean,
-  ): AppThunk<Promise<CourseTees | null>> =>
+  ): AppThunk<Promise<Outcome<CourseTees>>> =>
   async (dispatch) => {
     try {
       if (isHandicapService) {
         const loaded = await dispatch(getGhinCourseTeeDetails(String(course?.usgaCourseId)));
-        return { tees: (loaded.teesList ?? []) as Tee[], pars: {} };
+        return { ok: true, value: { tees: (loaded.teesList ?? []) as Tee[], pars: {} } };
       }
       const idCourse = String(course?.idCourse ?? '');
       const loaded = await dispatch(getCourseTeeDetails(idCourse));
@@ -42,15 +42,18 @@ export const getTeesList =
       const men = firstCard(scorecard.menScorecardList);
       const women = firstCard(scorecard.wmnScorecardList);
       return {
-        tees: (loaded.teesList ?? []) as Tee[],
-        pars: {
-          menPar: men.parTotal,
-          womenPar: women.parTotal,
-          menHoleHandicaps: men.hcpHole,
-          womenHoleHandicaps: women.hcpHole,
+        ok: true,
+        value: {
+          tees: (loaded.teesList ?? []) as Tee[],
+          pars: {
+            menPar: men.parTotal,
+            womenPar: women.parTotal,
+            menHoleHandicaps: men.hcpHole,
+            womenHoleHandicaps: women.hcpHole,
+          },
         },
       };
-    } catch {
-      return null;
+    } catch (error) {
+      return { ok: false, error };
     }
   };

@@ -105,15 +105,15 @@ export function TeeSelectionList({
         (player) => !onlyUsers || onlyUsers.has(String(player.user?.id)),
       );
       const loaded = await dispatch(getTeesList(course, start.isHandicapService));
-      if (!loaded) return;
-      const tees = loaded.tees;
+      if (!loaded.ok) return;
+      const tees = loaded.value.tees;
       const built = buildDefaultTeeRows({
         players,
         tees,
         isHandicapService: start.isHandicapService,
         holesCount: start.holesCount,
         backOnly: start.backOnly,
-        ...(start.isHandicapService ? { currentRows } : loaded.pars),
+        ...(start.isHandicapService ? { currentRows } : loaded.value.pars),
       });
       // A run overtaken by a later one, or by a change of the holes, stores nothing: its
       // handicaps are for holes the game no longer plays.

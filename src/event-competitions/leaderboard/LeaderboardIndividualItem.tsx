@@ -15,7 +15,7 @@ import { isPaid, standingScore } from './format';
 import { ScoreSwitch } from './ScoreSwitch';
 import type { ScoreMode } from './scorecardColumns';
 import { ScrollingScorecard, ScrollingScorecardContextProvider } from './ScrollingScorecard';
-import { StandingChevron, StandingMoneyBadge, StandingPlace } from './StandingParts';
+import { StandingChevron, StandingMoneyBadge, StandingPlace } from './StandingCells';
 
 export interface LeaderboardIndividualItemProps {
   item: IndividualStanding;

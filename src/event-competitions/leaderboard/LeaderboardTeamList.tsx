@@ -27,7 +27,7 @@ import { isPaid, teamScore } from './format';
 import { ScoreSwitch } from './ScoreSwitch';
 import type { ScoreMode } from './scorecardColumns';
 import { ScrollingScorecard, ScrollingScorecardContextProvider } from './ScrollingScorecard';
-import { StandingChevron, StandingMoneyBadge, StandingPlace } from './StandingParts';
+import { StandingChevron, StandingMoneyBadge, StandingPlace } from './StandingCells';
 import { StandingsList } from './StandingsList';
 import type { StandingPlayer, TeamStanding } from './types';
 import { useIsLobby } from './useIsLobby';

@@ -29,11 +29,13 @@ import { colors, scale, ScaledSheet } from '@/ui/theme';
 import { HandicapPills } from '../pills/HandicapPills';
 import { ActiveEventEmptyState } from './ActiveEventEmptyState';
 import { isSetAmount, money, skinsSummary } from './format';
+import type { GrossOrNet } from './LeaderboardScoreSegment';
 import { potPlayerIds } from './pot';
-import { StandingMoneyBadge } from './StandingParts';
+import { StandingMoneyBadge } from './StandingCells';
 import type { SkinsEntry, StandingPlayer } from './types';
 
-export type SkinType = 'net' | 'gross';
+/** The skins shown: net or gross. */
+export type SkinType = GrossOrNet;
 
 export function EventSkinsLayout() {
   return (
@@ -96,8 +98,9 @@ export function EventSkinsList() {
   useFocusEffect(
     useCallback(() => {
       if (!ids.eventId || !ids.sessionId) return;
-      void dispatch(fetchSessionGrossSkinsLeaderboard(ids)).catch(() => undefined);
-      void dispatch(fetchSessionSkinsLeaderboard(ids)).catch(() => undefined);
+      // A failed read keeps the list shown (the reads settle into the store; none rejects).
+      void dispatch(fetchSessionGrossSkinsLeaderboard(ids));
+      void dispatch(fetchSessionSkinsLeaderboard(ids));
     }, [dispatch, ids]),
   );
   if (!netOn && !grossOn) return <SkinsListEmpty hasSkins={false} />;

@@ -1,13 +1,8 @@
 // The standing records of a session's leaderboards, as the server sends them (camelCase).
 import type { Id } from '@/shell/api/mainServiceApi';
+import type { AvatarPlayer } from '@/ui/components';
 
-export interface StandingPlayer {
-  id?: Id;
-  user?: { id?: Id; playerName?: string; avatarUrl?: string | null };
-  playerName?: string;
-  avatarUrl?: string | null;
-  avatar?: string | null;
-}
+export type StandingPlayer = AvatarPlayer;
 
 /** One team's line in a team session's standings. */
 export interface TeamStanding {

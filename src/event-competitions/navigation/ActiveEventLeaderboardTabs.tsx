@@ -42,7 +42,8 @@ export function ActiveEventLeaderboardTabs() {
   useFocusEffect(
     useCallback(() => {
       if (!ids.eventId || !ids.sessionId) return;
-      void dispatch(fetchSessionDetails(ids)).catch(() => undefined);
+      // A failed read keeps the session shown (the read settles into the store; it never rejects).
+      void dispatch(fetchSessionDetails(ids));
     }, [dispatch, ids]),
   );
   const tabsCount = teamGameOneScore ? 2 : 3;

@@ -5,4 +5,4 @@ export { EventDetailContext, EventDetailContextProvider } from './EventDetailCon
 export { eventResultsParts, type EventResultsParts } from './resultsParts';
 export * from './selectors';
 export { resultsSummaryLine, type ResultsSessionInfo, type ResultsTab } from './summary';
-export { entryOf, useEventDetailTabInfo, type EventDetailParams } from './useEventDetailTabInfo';
+export { entryOf, useEventDetailTabInfo } from './useEventDetailTabInfo';

@@ -11,12 +11,10 @@ import {
 } from '@/event-store';
 import type { HoleAverage } from '@/event-store';
 import type { ResultsSession } from '@/event-store';
-import { type AppRoutes, useAppRoute } from '@/shell/navigation/routes';
+import { useAppRoute } from '@/shell/navigation/routes';
 
 import type { SkinType } from '../leaderboard/SkinsLeaderboard';
 import type { ResultsSessionInfo, ResultsTab } from './summary';
-
-export type EventDetailParams = NonNullable<AppRoutes['EventDetail']>;
 
 interface Entries<T> {
   entries?: T[];

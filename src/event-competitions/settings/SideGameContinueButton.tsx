@@ -1,13 +1,12 @@
 // The settings' bottom button: "Continue" to picking the players of a new side game, or "Save" of an
 // edited side game's settings (the store reports a failed save; the screen stays for another try).
-import { useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GameId } from '@/games';
 import { logAnalyticsSideGameEvent } from '@/shell/analytics';
 import { useAppNavigation } from '@/shell/navigation/routes';
-import { type AppThunk, useAppDispatch } from '@/shell/store';
+import { type AppThunk, useAppDispatch, useStep } from '@/shell/store';
 import { Button } from '@/ui/components';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
@@ -26,14 +25,12 @@ export function SideGameContinueButton({
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
-  const [saving, setSaving] = useState(false);
+  const saving = useStep(saveSideGameSettings);
   const isEditing = sideGameId !== undefined && sideGameId !== null;
 
   const save = async () => {
-    setSaving(true);
-    const saved = await dispatch(saveSideGameSettings(sideGameId as GameId));
-    setSaving(false);
-    if (saved) navigation.goBack();
+    const saved = await saving.run(sideGameId as GameId);
+    if (saved.ok) navigation.goBack();
   };
   const next = () => {
     dispatch(setupSideGameParticipants());
@@ -49,8 +46,8 @@ export function SideGameContinueButton({
       <Button
         testID="side-game-continue"
         title={isEditing ? 'Save' : 'Continue'}
-        loading={saving}
-        disabled={disabled || saving}
+        loading={saving.isRunning}
+        disabled={disabled || saving.isRunning}
         onPress={() => (isEditing ? void save() : next())}
       />
     </View>

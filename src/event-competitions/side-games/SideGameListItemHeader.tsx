@@ -2,7 +2,7 @@
 // it differs from the session's) with its options button, and the options sheet that edits or
 // deletes a side game (also placed by the lobby's primary-match items). Deleting asks first and says
 // when the server refused; the analytics event records only a delete that happened.
-import { type Ref, useCallback, useRef, useState } from 'react';
+import { type Ref, useCallback, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,7 +10,7 @@ import { gameTypesObject } from '@/create-game';
 import { selectEventIsAdmin, useActiveEventSessionValue } from '@/event-store';
 import { alerts } from '@/platform/alert';
 import type { SideGameRecord } from '@/event-store';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import {
   CASheetAction,
   CASheetHeader,
@@ -95,7 +95,7 @@ export function SideGameOptionsSheet({
 }: SideGameOptionsSheetProps) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const [deleting, setDeleting] = useState(false);
+  const deleting = useStep(deleteSideGame);
   const insets = useSafeAreaInsets();
   const sheet = useRef<SheetHandle | null>(null);
   const attach = useCallback(
@@ -119,11 +119,9 @@ export function SideGameOptionsSheet({
   };
 
   const remove = async () => {
-    if (id == null || deleting) return;
-    setDeleting(true);
-    const deleted = await dispatch(deleteSideGame(id, what));
-    setDeleting(false);
-    if (deleted) close();
+    if (id == null || deleting.isRunning) return;
+    const deleted = await deleting.run(id, what);
+    if (deleted.ok) close();
   };
 
   const confirmDelete = () =>
@@ -157,7 +155,7 @@ export function SideGameOptionsSheet({
         <CASheetAction
           actionText={isPrimary ? 'Delete Match' : 'Delete Side Game'}
           iconName="trash-can-outline"
-          isLoading={deleting}
+          isLoading={deleting.isRunning}
           delay={250}
           onPress={confirmDelete}
           testID="side-game-delete"

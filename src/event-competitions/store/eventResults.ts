@@ -9,7 +9,7 @@ import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { parseId } from '@/shell/deeplinks/ids';
 import { logBugsnagError } from '@/shell/errors';
 import { isRecord } from '@/shell/guards';
-import type { AppThunk } from '@/shell/store';
+import type { AppThunk, Outcome } from '@/shell/store';
 
 /** The results record as the server sends it: the event's post. */
 export type EventResultsRecord = Record<string, unknown>;
@@ -42,13 +42,15 @@ export const eventResultsApi = mainServiceApi.injectEndpoints({
 
 export const { useGetEventResultsQuery } = eventResultsApi;
 
-/** Reads the event's results; resolves to whether they arrived. */
+/**
+ * Reads the event's results. A failed read is reported once, with the banner, where the request cache
+ * hears it (above); the step only answers how it ended.
+ */
 export const loadEventResults =
-  (eventId: GameId): AppThunk<Promise<boolean>> =>
+  (eventId: GameId): AppThunk<Promise<Outcome>> =>
   async (dispatch) => {
-    const read = dispatch(
+    const result = await dispatch(
       eventResultsApi.endpoints.getEventResults.initiate(eventId, { subscribe: false }),
     );
-    const result = await read;
-    return !result.isError;
+    return result.isError ? { ok: false, error: result.error } : { ok: true, value: undefined };
   };

@@ -1,5 +1,5 @@
-// The event competitions' state: the side-game draft slice, the side-game list readers and the
-// side-game requests.
+// The event competitions' state: the side-game draft slice, the side-game list readers, the
+// side-game requests and the standings' pull to refresh.
 export * from './slice';
 export * from './selectors';
 export type * from './types';
@@ -7,3 +7,4 @@ export * from './sideGamePayload';
 export * from './sideGameRequests';
 export * from './sideGameActions';
 export * from './eventResults';
+export * from './standingsRefresh';

@@ -3,7 +3,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import type { SideGameRecord, SideGameWager } from '@/event-store';
-import type { RootState } from '@/shell/store';
 import { listOf } from '@/shell/guards';
 
 type SideGameList = readonly SideGameRecord[] | null | undefined;
@@ -45,8 +44,3 @@ export const selectIsWagerTeam = createSelector(
   (record) => record?.teamGame ?? false,
 );
 
-/** The draft's teams. */
-export const selectSideGameTeams = (state: RootState) => state.sideGames.create.sideGameTeams;
-
-/** The whole draft. */
-export const selectSideGameDraft = (state: RootState) => state.sideGames.create;

@@ -1,5 +1,5 @@
 // What the side-game screens do with the server, each reporting its own failure once and resolving
-// to whether it went through: creating the draft's side game or primary match, saving an edited
+// to how it ended: creating the draft's side game or primary match, saving an edited
 // side game's settings and deleting a side game. Analytics hear the outcome that happened.
 import './analyticsEvents';
 
@@ -8,8 +8,8 @@ import type { GameId } from '@/games';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsSideGameEvent } from '@/shell/analytics';
 import { mainServiceApi, type MainServiceTag } from '@/shell/api/mainServiceApi';
-import { errorMessage, logBugsnagError, OOPS } from '@/shell/errors';
-import type { AppThunk } from '@/shell/store';
+import { errorMessage, OOPS } from '@/shell/errors';
+import { type AppThunk, type Outcome, settle } from '@/shell/store';
 
 import { editEventSideGame, NOT_A_PLAYER_MESSAGE, postEventSideGame } from './sideGameRequests';
 
@@ -30,52 +30,54 @@ const bannerOf = (error: unknown) =>
  * read again. A failure shows the error banner and leaves the draft as it was.
  */
 export const createDraftSideGame =
-  (isPrimary: boolean): AppThunk<Promise<boolean>> =>
+  (isPrimary: boolean): AppThunk<Promise<Outcome>> =>
   async (dispatch) => {
-    try {
-      await dispatch(postEventSideGame({ isPrimary })).unwrap();
-    } catch (error) {
-      logAnalyticsSideGameEvent('Side Game Create Failed', { isPrimary });
-      logBugsnagError(error, true, bannerOf(error));
-      return false;
-    }
-    logAnalyticsSideGameEvent('Side Game Created', { isPrimary });
-    dispatch(competitionReadsStale(['SideGames']));
-    return true;
+    const created = await settle(
+      async () => {
+        await dispatch(postEventSideGame({ isPrimary })).unwrap();
+      },
+      { banner: true, message: bannerOf },
+    );
+    logAnalyticsSideGameEvent(created.ok ? 'Side Game Created' : 'Side Game Create Failed', {
+      isPrimary,
+    });
+    if (created.ok) dispatch(competitionReadsStale(['SideGames']));
+    return created;
   };
 
 /** Saves the draft's settings onto the side game; a failure shows the error banner. */
 export const saveSideGameSettings =
-  (sideGameId: GameId): AppThunk<Promise<boolean>> =>
+  (sideGameId: GameId): AppThunk<Promise<Outcome>> =>
   async (dispatch) => {
-    try {
-      await dispatch(editEventSideGame({ sideGameId })).unwrap();
-    } catch (error) {
-      logAnalyticsSideGameEvent('Side Game Settings Update Failed', { isPrimary: false });
-      logBugsnagError(error, true);
-      return false;
-    }
-    logAnalyticsSideGameEvent('Side Game Settings Updated', { isPrimary: false });
-    return true;
+    const saved = await settle(
+      async () => {
+        await dispatch(editEventSideGame({ sideGameId })).unwrap();
+      },
+      { banner: true },
+    );
+    logAnalyticsSideGameEvent(
+      saved.ok ? 'Side Game Settings Updated' : 'Side Game Settings Update Failed',
+      { isPrimary: false },
+    );
+    return saved;
   };
 
 export const DELETE_FAILED_MESSAGE = "The side game couldn't be deleted. Please try again.";
 
 /** Deletes a side game of the open session (`what`: "match" for a primary match); a refusal is alerted. */
 export const deleteSideGame =
-  (sideGameId: GameId, what: 'match' | 'side game'): AppThunk<Promise<boolean>> =>
+  (sideGameId: GameId, what: 'match' | 'side game'): AppThunk<Promise<Outcome>> =>
   async (dispatch, getState) => {
     const ids = selectEventIds(getState());
-    try {
+    const deleted = await settle(async () => {
       await dispatch(
         eventsApi.endpoints.deleteEventSideGame.initiate({ ...ids, sideGameId }),
       ).unwrap();
-    } catch (error) {
+    });
+    if (deleted.ok) logAnalyticsSideGameEvent('Side Game Deleted', { sideGameId });
+    else {
       logAnalyticsSideGameEvent('Side Game Delete Failed', { sideGameId });
       alerts.alert(OOPS, DELETE_FAILED_MESSAGE.replace('side game', what));
-      logBugsnagError(error);
-      return false;
     }
-    logAnalyticsSideGameEvent('Side Game Deleted', { sideGameId });
-    return true;
+    return deleted;
   };

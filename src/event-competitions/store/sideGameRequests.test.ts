@@ -5,6 +5,7 @@ import { productAnalytics } from '@/platform/analytics/fake';
 import { crashReporter } from '@/platform/crash-reporter/fake';
 import { GENERIC_ERROR_MESSAGE, OOPS } from '@/shell/errors';
 import { resetTokenState } from '@/shell/tokens';
+import type { Outcome } from '@/shell/store';
 import { type GamesServer, startGamesServer } from '@/test-support/devPhones';
 import { makeTestStore, signIn } from '@/test-support/store';
 
@@ -285,11 +286,11 @@ describe('side-game requests against dev-server', () => {
     return held()[0].sideGameId;
   }
 
-  /** What one action left behind: its result, the reports and analytics it added, the banner. */
-  async function outcome(store: Phone, run: (store: Phone) => Promise<boolean>) {
+  /** What one action left behind: whether it went through, the reports and analytics it added, the banner. */
+  async function outcome(store: Phone, run: (store: Phone) => Promise<Outcome>) {
     crashReporter.reset();
     productAnalytics.reset();
-    const result = await run(store);
+    const result = (await run(store)).ok;
     return {
       result,
       reports: crashReporter.reports.length,

@@ -1,13 +1,10 @@
 // The side-game draft: the settings and participants of a side game or primary match while it is
 // set up or edited.
+import type { WagerKind } from '@/create-game/store';
 import type { EventMember } from '@/event-store';
 
-export interface SideGameWagerDraft {
-  overall: number | string;
-  front: number | string;
-  back: number | string;
-  junk: number | string;
-}
+/** The amount of each wager of the side game (a number, or the text picked). */
+export type SideGameWagerDraft = Record<WagerKind, number | string>;
 
 export interface SideGameDraft {
   /** "match" or "nassau". */

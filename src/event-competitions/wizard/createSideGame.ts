@@ -1,29 +1,27 @@
 // Creating the side game or primary match of the draft, as the pickers' "Create" buttons do: one
 // creation at a time, and the way on once the store says it went through (a failure shows the
 // error banner and leaves the draft as it was).
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
-import { useAppDispatch } from '@/shell/store';
+import { useStep } from '@/shell/store';
 
 import { createDraftSideGame } from '../store';
 
 export function useCreateSideGame() {
-  const dispatch = useAppDispatch();
-  const [creating, setCreating] = useState(false);
+  const creating = useStep(createDraftSideGame);
+  const { run } = creating;
   const busy = useRef(false);
   const create = useCallback(
     async (isPrimary: boolean, onCreated: () => void) => {
       if (busy.current) return;
       busy.current = true;
-      setCreating(true);
-      const created = await dispatch(createDraftSideGame(isPrimary));
+      const created = await run(isPrimary);
       busy.current = false;
-      setCreating(false);
-      if (created) onCreated();
+      if (created.ok) onCreated();
     },
-    [dispatch],
+    [run],
   );
-  return { creating, create };
+  return { creating: creating.isRunning, create };
 }
 
 /** The route of a tab of the open event's screen. */

@@ -1,10 +1,12 @@
 // The side-game wizard's rules, apart from its screens: the stake picked for an item, the team
 // size against the scores counted, the percent handicap as typed, and the "Down By" check.
+import type { WagerKind } from '@/create-game/store';
 import { formatCurrency } from '@/ui/utils';
 
 import type { SideGameDraft, SideGameWagerDraft } from '../store';
 
-export type WagerItem = 'front' | 'back' | 'overall';
+/** One of the three main wagers (junk is not picked here). */
+export type WagerItem = Exclude<WagerKind, 'junk'>;
 
 /** The amount picker's entries: $0 to $200 by the dollar, the values as texts. */
 export const WAGER_AMOUNTS = Array.from({ length: 201 }, (_, dollars) => ({

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { alerts } from '@/platform/alert';
 import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors';
-import { useAppDispatch } from '@/shell/store';
+import { useStep } from '@/shell/store';
 import { CASaveButton } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
@@ -30,9 +30,8 @@ export function EventInfoSubmit({
   newDescription: string;
   onNameMissing?: () => void;
 }) {
-  const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const [saving, setSaving] = useState(false);
+  const saving = useStep(saveEventInfo);
   const [checked, setChecked] = useState(false);
   const running = useRef(false);
   const done = useRef<PictureDone | null>(null);
@@ -52,17 +51,13 @@ export function EventInfoSubmit({
       return;
     }
     running.current = true;
-    setSaving(true);
-    const saved = await dispatch(
-      saveEventInfo({
-        picture: selectedImage,
-        pictureChanged: hasChangedImage,
-        name: newTitle,
-        description: newDescription,
-        done: done.current,
-      }),
-    );
-    done.current = saved.done;
+    const saved = await saving.run({
+      picture: selectedImage,
+      pictureChanged: hasChangedImage,
+      name: newTitle,
+      description: newDescription,
+      progress: done,
+    });
     if (saved.ok) {
       setChecked(true);
       timer.current = setTimeout(() => {
@@ -71,14 +66,13 @@ export function EventInfoSubmit({
       }, CLOSE_AFTER_MS);
     } else alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
     running.current = false;
-    setSaving(false);
   };
 
   return (
     <View style={styles.bar} testID="event-info-submit">
       <CASaveButton
         title="Save"
-        isLoading={saving}
+        isLoading={saving.isRunning}
         checkMarkVisible={checked}
         onPress={() => void save()}
       />

@@ -14,7 +14,7 @@ import {
 
 import { selectUserId, selectUserType } from '@/account/store';
 import { sameId } from '@/games';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import { Button, CAAvatar, CAAvatarBadge, CAText } from '@/ui/components';
 import { ChevronRight, Pencil } from '@/ui/icons';
 import { MaterialCommunityIcons } from '@/ui/icons';
@@ -68,36 +68,32 @@ export function PairingsHandicapStatus({
   hasPosted = false,
   isFinishedOnlyView = false,
 }: PairingsHandicapStatusProps) {
-  const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const routeFinished = Boolean(useAppRoute<'ActiveEventLobby'>().params?.isFinished);
   const userId = useAppSelector(selectUserId);
   const userType = String(useAppSelector(selectUserType) ?? '');
   const course = useActiveEventSessionValue('course');
   const oneScore = Boolean(useActiveEventSessionValue('teamGameOneScore'));
-  const [loading, setLoading] = useState(false);
+  const posting = useStep(postRoundToHandicap);
   const look = POSTING_TITLES[userType];
   if (!(routeFinished || isFinished) || !look || oneScore) return null;
   if (hasPosted)
     return <PairingsPostedConfirmation isFinishedOnlyView={isFinishedOnlyView} hasHcp />;
 
   const post = () => {
-    setLoading(true);
-    void dispatch(
-      postRoundToHandicap(navigation, {
-        gameId: Number(activeGameId),
-        userId,
-        isGameFlow: false,
-        idCourse: course?.idCourse,
-        userType,
-        extraNavParams: { isEvent: true },
-      }),
-    ).finally(() => setLoading(false));
+    void posting.run(navigation, {
+      gameId: Number(activeGameId),
+      userId,
+      isGameFlow: false,
+      idCourse: course?.idCourse,
+      userType,
+      extraNavParams: { isEvent: true },
+    });
   };
   return (
     <Button
       title={look.title}
-      loading={loading}
+      loading={posting.isRunning}
       onPress={post}
       testID="pairing-post-handicap"
       // The larger form shares its row with "Edit", half each.

@@ -2,12 +2,12 @@
 // randomize control last, under a header leading to the full list. It loads the groups once per
 // mount (once the session has members); the session's live messages and the host's group screens
 // keep them current through the store.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import { CACircle, CAText, Skeleton } from '@/ui/components';
 import { ChevronRight, Plus } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
@@ -99,26 +99,20 @@ export function PairingsLobbyList() {
   const memberCount = (useActiveEventSessionValue('sessionMembers') ?? []).length;
   const isAdmin = useAppSelector(selectEventIsAdmin);
   const completed = useAppSelector(selectActiveEventIsCompleted);
-  const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const groups = useStep(loadSessionList<'pairings'>);
+  const { run } = groups;
   const fetched = useRef(false);
 
   useEffect(() => {
     if (!eventId || !sessionId || memberCount === 0 || fetched.current) return;
     fetched.current = true;
     dispatch(loadScorecardWhenMissing);
-    setLoading(true);
-    void dispatch(loadSessionList('pairings', { eventId, sessionId }, unlessGone)).then(
-      (loaded) => {
-        if (!loaded.ok) setFailed(true);
-        setLoading(false);
-      },
-    );
-  }, [dispatch, eventId, sessionId, memberCount]);
+    void run('pairings', { eventId, sessionId }, { banner: unlessGone });
+  }, [dispatch, eventId, sessionId, memberCount, run]);
 
-  if (failed || (teamGame && teams.length === 0) || (!isAdmin && pairings.length === 0))
+  if (groups.failed || (teamGame && teams.length === 0) || (!isAdmin && pairings.length === 0))
     return null;
-  if (loading)
+  if (groups.isRunning)
     return (
       <View style={sectionStyles.section}>
         <EventLobbyListSkeleton />

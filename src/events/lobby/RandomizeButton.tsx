@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppSelector, useStep } from '@/shell/store';
 import {
   CACircle,
   CASaveButton,
@@ -44,21 +44,23 @@ export function RandomizeAllSheet({
   sessionId: number;
   ref?: RefObject<SheetHandle | null>;
 }) {
-  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const [running, setRunning] = useState<'none' | 'highLow' | 'random'>('none');
-  const run = (choice: 'highLow' | 'random') => {
-    setRunning(choice);
-    void dispatch(
-      randomizeSession({ eventId, sessionId, isTeam: true, isHighLow: choice === 'highLow' }),
-    ).then((done) => {
-      if (done.ok) ref?.current?.close();
-      setRunning('none');
+  const randomizing = useStep(randomizeSession);
+  const [chosen, setChosen] = useState<'highLow' | 'random'>('random');
+  const run = async (choice: 'highLow' | 'random') => {
+    setChosen(choice);
+    const done = await randomizing.run({
+      eventId,
+      sessionId,
+      isTeam: true,
+      isHighLow: choice === 'highLow',
     });
+    if (done.ok) ref?.current?.close();
   };
-  const handleHighLow = () => run('highLow');
-  const handleRandom = () => run('random');
-  const busy = running !== 'none';
+  const handleHighLow = () => void run('highLow');
+  const handleRandom = () => void run('random');
+  const busy = randomizing.isRunning;
+  const running = busy ? chosen : 'none';
   const choice = (label: string, id: string, mine: boolean, onPress: () => void) => (
     <Pressable
       testID={id}
@@ -75,7 +77,7 @@ export function RandomizeAllSheet({
     </Pressable>
   );
   return (
-    <CASheetModal ref={ref} enableDynamicSizing onDismiss={() => setRunning('none')}>
+    <CASheetModal ref={ref} enableDynamicSizing onDismiss={randomizing.reset}>
       <View style={{ paddingBottom: insets.bottom + scale(12) }} testID="randomize-all">
         <CASheetHeader
           showDivider
@@ -103,14 +105,14 @@ export function RandomizeButton({
   isTeam = false,
   isLobbyView = false,
 }: RandomizeButtonProps) {
-  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const ids = useAppSelector(selectEventIds);
   const isAdmin = useAppSelector(selectEventIsAdmin);
   const members = useActiveEventSessionValue('sessionMembers') ?? [];
   const placed = useActiveEventSessionValue(isTeam ? 'teamUsedIds' : 'pairingUsedIds') ?? [];
   const sheet = useRef<SheetHandle>(null);
-  const [busy, setBusy] = useState(false);
+  const randomizing = useStep(randomizeSession);
+  const busy = randomizing.isRunning;
   if (!isAdmin) return null;
   // Everyone is placed when no session member is left out (the same player counted twice, or a
   // stale count, makes no one placed).
@@ -125,8 +127,7 @@ export function RandomizeButton({
       sheet.current?.present();
       return;
     }
-    setBusy(true);
-    void dispatch(randomizeSession({ ...ids, isTeam })).then(() => setBusy(false));
+    void randomizing.run({ ...ids, isTeam });
   };
   const testID = isTeam ? 'randomize-teams' : 'randomize-groups';
   const allSheet = isTeam ? <RandomizeAllSheet {...ids} ref={sheet} /> : null;

@@ -1,7 +1,7 @@
 // The lobby's teams of a team session: a row of team cards with the player's own team first, the
 // host's "Add Team" card and randomize control, and a header leading to the full list. It loads the
 // teams when shown; the session's live messages and the host's team screens keep them current.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -16,13 +16,12 @@ import { selectUserId } from '@/account/store';
 import { sameId } from '@/games';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppSelector, useStep } from '@/shell/store';
 import { CAAvatar, CAAvatarBadge, CAText, Skeleton } from '@/ui/components';
 import { ChevronRight, Plus } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import {
-  fetchSessionTeams,
   selectActiveEventIsCompleted,
   selectEventIds,
   selectEventIsAdmin,
@@ -33,6 +32,7 @@ import { useAppNavigation } from '@/shell/navigation/routes';
 import { AVATAR_BADGE_STYLES } from './avatarBadge';
 import { RandomizeButton } from './RandomizeButton';
 import { sectionStyles } from './sectionStyles';
+import { loadSessionList } from '../store';
 
 /** The teams in the order the lobby shows them: the player's own team first, the rest as held. */
 export function lobbyTeamOrder(teams: readonly SessionTeam[], userId: unknown) {
@@ -188,34 +188,27 @@ function AddTeamCard() {
 
 /** The teams section of the lobby; nothing in an individual session. */
 export function TeamsLobbyList() {
-  const dispatch = useAppDispatch();
   const { eventId, sessionId } = useAppSelector(selectEventIds);
   const teamGame = Boolean(useActiveEventSessionValue('teamGame'));
   const teams = useActiveEventSessionValue('teams') ?? [];
   const isAdmin = useAppSelector(selectEventIsAdmin);
   const completed = useAppSelector(selectActiveEventIsCompleted);
   const userId = useAppSelector(selectUserId);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  const lobbyTeams = useStep(loadSessionList<'teams'>);
+  const { run } = lobbyTeams;
 
   useEffect(() => {
     if (!teamGame || !eventId || !sessionId) return;
-    let live = true;
-    setLoading(true);
-    dispatch(fetchSessionTeams({ eventId, sessionId }))
-      .unwrap()
-      .catch(() => {
-        if (!live) return;
-        alerts.alert('Oops!', 'Something went wrong. Please try again.', [{ text: 'OK' }]);
-        setFailed(true);
-      })
-      .finally(() => {
-        if (live) setLoading(false);
-      });
-    return () => {
-      live = false;
-    };
-  }, [dispatch, eventId, sessionId, teamGame]);
+    // A failure is not reported beyond the request's own: the lobby alerts it (below).
+    void run('teams', { eventId, sessionId }, { told: () => true });
+  }, [eventId, run, sessionId, teamGame]);
+  useEffect(() => {
+    if (lobbyTeams.failed)
+      alerts.alert('Oops!', 'Something went wrong. Please try again.', [{ text: 'OK' }]);
+  }, [lobbyTeams.failed]);
+  // Until the first read has ended, the teams held are not yet this lobby's.
+  const failed = lobbyTeams.failed;
+  const loading = lobbyTeams.isRunning || (!failed && lobbyTeams.value === undefined);
 
   if (!teamGame || failed || (!isAdmin && teams.length === 0)) return null;
   if (loading) return <EventTeamsSkeleton />;

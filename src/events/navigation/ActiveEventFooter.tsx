@@ -30,11 +30,11 @@ import { forgetOpenEvent } from '../store';
 import { EventEllipsis } from '../tab-bar/EventEllipsis';
 
 /**
- * Leaves the event: to the Play tab when it was reached from the create flow, else one step back.
- * Once the screens have gone, the creation draft and the open event are emptied and the session's
+ * Closes the event's screens (the player stays in the event): to the Play tab when they were reached
+ * from the create flow, else one step back. Once the screens have gone, the creation draft and the open event are emptied and the session's
  * cached lists marked stale.
  */
-export function leaveEvent(navigation: AppNavigation, dispatch: AppDispatch) {
+function closeEventScreens(navigation: AppNavigation, dispatch: AppDispatch) {
   const root = navigation.getParent()?.getParent();
   const routes = root?.getState()?.routes ?? [];
   if (routes.slice(1).some((route) => route.name === 'CreateGames')) {
@@ -50,7 +50,7 @@ export function leaveEvent(navigation: AppNavigation, dispatch: AppDispatch) {
 
 function LeaveEventButton() {
   const dispatch = useAppDispatch();
-  return <HeaderBackButton onBack={(navigation) => leaveEvent(navigation, dispatch)} />;
+  return <HeaderBackButton onBack={(navigation) => closeEventScreens(navigation, dispatch)} />;
 }
 
 function LeaderboardTab() {

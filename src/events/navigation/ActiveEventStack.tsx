@@ -24,8 +24,6 @@ import { ActiveEventFooter } from './ActiveEventFooter';
 import { ActiveEventManageTeams } from '../screens/ActiveEventManageTeams';
 import { EventWagers } from '../screens/EventWagers';
 
-export { leaveEvent } from './ActiveEventFooter';
-
 /**
  * A header back control that goes to the route `to` with the open event's ids overlaid by the
  * current route's parameters: stepping back after the event was made edits it instead of making a

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppSelector, useStep } from '@/shell/store';
 import { CASaveButton, FillBar } from '@/ui/components';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
@@ -40,12 +40,11 @@ export function AddPairingTeamButton({
   isEditing: boolean;
   pairingId?: SessionPairing['id'];
 }) {
-  const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const selection = useAppSelector(selectEditingEventPairingTeams);
   const count = useSelectionCount();
-  const [saving, setSaving] = useState(false);
+  const saving = useStep(saveGroupDraft);
   const [checkMark, setCheckMark] = useState(false);
   const savingRef = useRef(false);
   const refuses = selection.length === 0 || count > GROUP_MAX_PLAYERS;
@@ -59,14 +58,12 @@ export function AddPairingTeamButton({
   const handleAddTeamPairing = async () => {
     if (savingRef.current || refuses) return;
     savingRef.current = true;
-    setSaving(true);
-    const saved = await dispatch(saveGroupDraft({ isEditing, pairingId }));
+    const saved = await saving.run({ isEditing, pairingId });
     if (saved.ok) {
       setCheckMark(true);
       navigation.goBack();
     }
     savingRef.current = false;
-    setSaving(false);
   };
 
   return (
@@ -76,7 +73,7 @@ export function AddPairingTeamButton({
     >
       <CASaveButton
         title={isEditing ? 'Update Group' : 'Add Group'}
-        isLoading={saving}
+        isLoading={saving.isRunning}
         checkMarkVisible={checkMark}
         isDisabled={refuses}
         onPress={() => void handleAddTeamPairing()}

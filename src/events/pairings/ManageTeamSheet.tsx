@@ -1,14 +1,14 @@
 // The host's "Group Options" sheet for the group chosen on the groups screen: once the group has
 // begun playing it opens the group's scores for editing; before that it edits the group's members
 // or removes the group. It opens by itself when a group is chosen.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { selectUserId } from '@/account/store';
 import { sameId } from '@/games';
 import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import { CASheetAction, CASheetHeader, CASheetModal, type SheetHandle } from '@/ui/components';
 import { scale } from '@/ui/theme';
 import { afterInteractions } from '@/ui/utils';
@@ -57,7 +57,8 @@ export function ManageTeamSheet() {
   const course = useActiveEventSessionValue('course');
   const sheet = useRef<SheetHandle>(null);
   const goingToEdit = useRef(false);
-  const [disablePressOnly, setDisablePressOnly] = useState(false);
+  const removal = useStep(removeGroup);
+  const removing = removal.isRunning;
   const group = isChosen(selected) ? selected : null;
 
   useEffect(() => {
@@ -76,7 +77,7 @@ export function ManageTeamSheet() {
   const close = (clear = true) => {
     sheet.current?.close();
     if (clear) dispatch(setEditingSelectedPairing(null));
-    setDisablePressOnly(false);
+    removal.reset();
   };
   const handleDismiss = () => close(!goingToEdit.current);
 
@@ -114,10 +115,8 @@ export function ManageTeamSheet() {
 
   const handleDeletePairing = async () => {
     if (!group) return;
-    setDisablePressOnly(true);
-    const removed = await dispatch(removeGroup(group));
+    const removed = await removal.run(group);
     if (removed.ok) close();
-    setDisablePressOnly(false);
     logAnalyticsActiveSessionEvent('Event Remove Group Pressed', {});
   };
 
@@ -139,7 +138,7 @@ export function ManageTeamSheet() {
               testID="group-edit"
               actionText="Edit Group"
               iconName="pencil"
-              disabled={disablePressOnly}
+              disabled={removing}
               onPress={handleEditPairing}
             />
             <CASheetAction
@@ -147,8 +146,8 @@ export function ManageTeamSheet() {
               actionText="Remove Group"
               iconName="trash-can"
               delay={250}
-              isLoading={disablePressOnly}
-              disablePressOnly={disablePressOnly}
+              isLoading={removing}
+              disablePressOnly={removing}
               onPress={() => void handleDeletePairing()}
             />
           </>

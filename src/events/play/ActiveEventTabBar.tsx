@@ -2,12 +2,12 @@
 // his group's game. Play resumes or starts that game, explains why play cannot begin yet, or, for
 // the host of a session still being set up, activates group scoring and then starts his own group.
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppSelector, useStep } from '@/shell/store';
 import { CAText, ConfirmationSheet, type SheetHandle } from '@/ui/components';
 import { type IconComponent, MaterialIcons, PlayGolfFive, Trophy } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
@@ -55,7 +55,6 @@ function useMyGroup() {
 }
 
 export function ActiveEventTabPlayButton({ paddingBottom = 0 }: { paddingBottom?: number }) {
-  const dispatch = useAppDispatch();
   const ids = useAppSelector(selectEventIds);
   const isAdmin = useAppSelector(selectEventIsAdmin);
   const admins = useAppSelector(selectEventAdmins);
@@ -65,7 +64,7 @@ export function ActiveEventTabPlayButton({ paddingBottom = 0 }: { paddingBottom?
   const matches = usePrimaryMatchCount();
   const noMatches = useNoMatchesSheet();
   const sheet = useRef<SheetHandle>(null);
-  const [isLoading, setLoading] = useState(false);
+  const activation = useStep(activateSession);
   const { play, busy } = useGroupGameStart();
 
   const disabled =
@@ -88,10 +87,8 @@ export function ActiveEventTabPlayButton({ paddingBottom = 0 }: { paddingBottom?
       sheet.current?.close();
       return;
     }
-    setLoading(true);
-    const activated = await dispatch(activateSession(ids));
+    const activated = await activation.run(ids);
     if (activated.ok && activated.value && hasGroup) startPlay();
-    setLoading(false);
     sheet.current?.close();
   };
 
@@ -118,7 +115,7 @@ export function ActiveEventTabPlayButton({ paddingBottom = 0 }: { paddingBottom?
         headerText={getModalHeaderText(status, hasGroup)}
         confirmationText={getMessageText(isAdmin, admins, hasGroup, status)}
         buttonTitle={getButtonTitle(isAdmin, status)}
-        isLoading={isLoading}
+        isLoading={activation.isRunning}
         onConfirm={() => void confirm()}
       />
       {noMatches.content}

@@ -169,6 +169,8 @@ describe('the event status control', () => {
       },
     );
     fireEvent.press(within(sheet).getByTestId('confirmation-sheet-button'));
+    // While it asks again, the sheet still says the last check failed.
+    expect(within(sheetTitled(FINISH_SHEET_TITLE)).getByText(FINISH_TEXTS.failed)).toBeTruthy();
     sheet = sheetTitled(FINISH_SHEET_TITLE);
     await within(sheet).findByText(
       '1 out of 2 players has not completed their rounds and their scores will be discarded. Proceed?',

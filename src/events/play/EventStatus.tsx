@@ -7,7 +7,7 @@ import Animated, { BounceIn } from 'react-native-reanimated';
 
 import { selectSideGameIds } from '@/event-competitions/store';
 import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { type Outcome, useAppSelector, useStep } from '@/shell/store';
 import { CASaveButton, CAText, ConfirmationSheet, type SheetHandle } from '@/ui/components';
 import { CheckCircle } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
@@ -96,7 +96,6 @@ function useFadingCheckMark() {
 }
 
 export function EventStatus() {
-  const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const ids = useAppSelector(selectEventIds);
   const isAdmin = useAppSelector(selectEventIsAdmin);
@@ -109,38 +108,35 @@ export function EventStatus() {
   const matches = usePrimaryMatchCount();
   const noMatches = useNoMatchesSheet();
   const finishSheet = useRef<SheetHandle>(null);
-  const [loading, setLoading] = useState(false);
+  const activation = useStep(activateSession);
+  const counting = useStep(countUnfinishedRounds);
+  const closing = useStep(closeSession);
+  const loading = activation.isRunning || counting.isRunning || closing.isRunning;
   const [checkMark, setCheckMark] = useFadingCheckMark();
-  const [unfinished, setUnfinished] = useState(0);
-  const [checkFailed, setCheckFailed] = useState(false);
+  // The last check's answer: the sheet words it (a failed one offers to try again) until the next
+  // check ends; while one runs no round counts as unfinished.
+  const [checked, setChecked] = useState<Outcome<number> | null>(null);
+  const unfinished = !counting.isRunning && checked?.ok ? checked.value : 0;
+  const checkFailed = checked?.ok === false;
 
   const start = async () => {
-    setLoading(true);
-    const activated = await dispatch(activateSession(ids));
+    const activated = await activation.run(ids);
     if (activated.ok) setCheckMark(true);
-    setLoading(false);
   };
 
   /** Counts the unfinished rounds; a check that fails says so in the sheet. */
   const check = async () => {
-    setLoading(true);
-    setUnfinished(0);
-    const counted = await dispatch(countUnfinishedRounds(ids, holesCount));
-    if (counted.ok) setUnfinished(counted.value);
-    setCheckFailed(!counted.ok);
-    setLoading(false);
+    setChecked(await counting.run(ids, holesCount));
   };
 
   const finish = async () => {
     finishSheet.current?.close();
-    setLoading(true);
-    const closed = await dispatch(closeSession(ids));
+    const closed = await closing.run(ids);
     if (closed.ok) {
       setCheckMark(true);
       logAnalyticsActiveSessionEvent('Event Finished');
       navigation.navigate('ManagePost', { mode: MANAGE_POST_EVENT });
     }
-    setLoading(false);
   };
 
   const press = () => {

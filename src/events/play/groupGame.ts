@@ -2,14 +2,14 @@
 // buttons. A game of this session already held on the phone is resumed without a request; otherwise
 // the session's course card is loaded and the group's game started on the server. One start at a
 // time: presses while one runs (or while the game store loads) do nothing.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { useStore } from 'react-redux';
 
 import { sameId } from '@/games';
 import { selectActiveGameLoading, setCurrentHoleViewing } from '@/games/store';
 import { parseId } from '@/shell/deeplinks/ids';
 import { navigate } from '@/shell/navigation/navigationRef';
-import { type AppStore, useAppDispatch, useAppSelector } from '@/shell/store';
+import { type AppStore, useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 
 import { selectEventIds } from '@/event-store';
 import { startGroupGame } from '../store';
@@ -38,7 +38,8 @@ export function useGroupGameStart() {
   const store = useStore() as AppStore;
   const gameLoading = useAppSelector(selectActiveGameLoading);
   const running = useRef(false);
-  const [starting, setStarting] = useState(false);
+  const starting = useStep(startGroupGame);
+  const { run } = starting;
 
   const play = useCallback(
     async ({ pairingId, gameId, holesCompleted }: PlayRequest): Promise<void> => {
@@ -59,13 +60,11 @@ export function useGroupGameStart() {
       const group = parseId(pairingId);
       if (!eventId || !sessionId || group === null) return;
       running.current = true;
-      setStarting(true);
-      await dispatch(startGroupGame({ eventId, sessionId, pairingId: group, gameId }));
+      await run({ eventId, sessionId, pairingId: group, gameId });
       running.current = false;
-      setStarting(false);
     },
-    [dispatch, store],
+    [dispatch, run, store],
   );
 
-  return { play, busy: starting || gameLoading };
+  return { play, busy: starting.isRunning || gameLoading };
 }

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppSelector, useStep } from '@/shell/store';
 import { InfoCard } from '@/ui/components';
 import { ScaledSheet } from '@/ui/theme';
 
@@ -26,24 +26,19 @@ const NO_MEMBERS: SessionMember[] = [];
  * failed read is reported without a banner; the list stays as it was.
  */
 export function ManageMembersList() {
-  const dispatch = useAppDispatch();
   const { eventId, sessionId } = useAppSelector(selectEventIds);
   const isAdmin = useAppSelector(selectEventIsAdmin);
   const completed = useAppSelector(selectActiveEventIsCompleted);
   const members = (useActiveEventSessionValue('sessionMembers') ?? NO_MEMBERS) as SessionMember[];
-  const [loading, setLoading] = useState(true);
+  const reading = useStep(loadSessionList<'members'>);
+  const { run } = reading;
+  // Busy from the start until this screen's first read has ended.
+  const loading = reading.isRunning || (!reading.failed && reading.value === undefined);
 
   useEffect(() => {
-    if (!eventId || !sessionId) return undefined;
-    let live = true;
-    setLoading(true);
-    void dispatch(loadSessionList('members', { eventId, sessionId }, false)).then(() => {
-      if (live) setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, [dispatch, eventId, sessionId]);
+    if (!eventId || !sessionId) return;
+    void run('members', { eventId, sessionId }, {});
+  }, [eventId, run, sessionId]);
 
   return (
     <FlatList

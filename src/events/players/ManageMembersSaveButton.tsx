@@ -1,7 +1,6 @@
-import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppSelector, useStep } from '@/shell/store';
 import { CASaveButton } from '@/ui/components';
 import { ScaledSheet } from '@/ui/theme';
 
@@ -32,34 +31,29 @@ export function ManageMembersSaveButton({
   handleClose: () => void;
   isDeleting: boolean;
 }) {
-  const dispatch = useAppDispatch();
   const ids = useAppSelector(selectEventIds);
   const { tees } = useSessionTees(gender);
-  const [saving, setSaving] = useState(false);
+  const saving = useStep(saveMemberTeeAndHandicap);
   const teeChanged = selectedTee !== prevTee;
   const handicapChanged = handicap !== prevHandicap;
 
   const save = async () => {
-    if (saving) return;
-    setSaving(true);
-    const saved = await dispatch(
-      saveMemberTeeAndHandicap({
-        ids,
-        memberId,
-        tees,
-        tee: teeChanged ? selectedTee : undefined,
-        handicap: handicapChanged ? handicap : undefined,
-      }),
-    );
+    if (saving.isRunning) return;
+    const saved = await saving.run({
+      ids,
+      memberId,
+      tees,
+      tee: teeChanged ? selectedTee : undefined,
+      handicap: handicapChanged ? handicap : undefined,
+    });
     if (saved.ok) handleClose();
-    setSaving(false);
   };
 
   return (
     <View style={styles.bar} testID="member-save">
       <CASaveButton
         title="Save"
-        isLoading={saving}
+        isLoading={saving.isRunning}
         isDisabled={(!teeChanged && !handicapChanged) || isDeleting}
         onPress={() => void save()}
       />

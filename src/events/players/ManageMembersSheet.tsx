@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { selectUserId } from '@/account/store';
 import { potPlayerIds } from '@/event-competitions';
 import { sameId } from '@/games';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import {
   CASheetAction,
   CASheetHeader,
@@ -57,7 +57,8 @@ export function ManageMembersSheet() {
   const [opened, setOpened] = useState<Opened | null>(null);
   const [tee, setTee] = useState<string | null>(null);
   const [handicap, setHandicap] = useState<number | null>(null);
-  const [removing, setRemoving] = useState(false);
+  const removal = useStep(removeEventMember);
+  const removing = removal.isRunning;
 
   useEffect(() => {
     if (!chosen || Object.keys(chosen).length === 0) return;
@@ -89,13 +90,9 @@ export function ManageMembersSheet() {
 
   const remove = async () => {
     if (!member || removing) return;
-    setRemoving(true);
     // A refusal (a player who has scores, say) says why; any other failure the standard text.
-    const removed = await dispatch(
-      removeEventMember(ids.eventId, member.user?.id ?? member.userId ?? ''),
-    );
+    const removed = await removal.run(ids.eventId, member.user?.id ?? member.userId ?? '');
     if (removed.ok) close();
-    setRemoving(false);
   };
 
   let note: string | null = null;

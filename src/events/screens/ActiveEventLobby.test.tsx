@@ -11,6 +11,8 @@ import { makeTestStore, signIn } from '@/test-support/store';
 import { updateActiveGameData } from '@/games/store';
 import { alerts } from '@/platform/alert';
 import type { FakeAlerts } from '@/platform/alert/fake';
+import { crashReporter } from '@/platform/crash-reporter/fake';
+import { httpStatus } from '@/shell/errors';
 import { EventInviteCreate } from '@/invites';
 
 import { INVITE_EVENT_ID } from '../../../dev-server/routes/events';
@@ -156,5 +158,49 @@ describe("the event's tabs and its options", () => {
     expect(eventModel(dev.server.context).events.has(INVITE_EVENT_ID)).toBe(false);
     expect(store.getState().games.activeGameData.id).toBe(0);
     expect(store.getState().games.activeGameCardDisabledId).toBe(500);
+  });
+
+  it("tells the host once when the lobby's teams can't be read, and shows no teams section", async () => {
+    dev.server.faults.add(
+      { method: 'GET', path: '/events/:id/sessions/:sessionId/teams' },
+      { kind: 'fail', status: 500 },
+    );
+    crashReporter.reset();
+    await openLobby(1);
+    await waitFor(() =>
+      expect(fakeAlerts.shown).toEqual([
+        expect.objectContaining({
+          title: 'Oops!',
+          message: 'Something went wrong. Please try again.',
+        }),
+      ]),
+    );
+    expect(screen.queryByTestId('lobby-teams')).toBeNull();
+    expect(screen.queryByTestId('lobby-add-team')).toBeNull();
+    // The lobby words the failure itself: only the request's own report of it goes out.
+    const own = crashReporter.reports.filter(
+      (report) => report.context !== 'Network' && httpStatus(report.error) === 500,
+    );
+    expect(own).toEqual([]);
+  });
+
+  it('keeps the host in the lobby after a failed delete, with the banner, ready to try again', async () => {
+    const store = await openLobby(1);
+    dev.server.faults.add({ method: 'DELETE', path: '/events/:id' }, { kind: 'fail', status: 500 });
+    fireEvent.press(screen.getByTestId('event-delete'));
+    fakeAlerts.press('Delete');
+    await waitFor(() =>
+      expect(store.getState().ui.dropdownData.message).toBe(
+        'Something went wrong. Please try again later.',
+      ),
+    );
+    await waitFor(() =>
+      expect(screen.getByTestId('event-delete')).toHaveProp('accessibilityState', {
+        disabled: false,
+        busy: false,
+      }),
+    );
+    expect(screen.getByTestId('event-lobby')).toBeTruthy();
+    expect(eventModel(dev.server.context).events.has(INVITE_EVENT_ID)).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, Pressable, ScrollView, View } from 'react-native';
 import { Image } from 'expo-image';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
@@ -7,7 +7,7 @@ import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { selectUserId } from '@/account/store';
 import { sameId } from '@/games';
 import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import { CAAvatar, CAAvatarBadge, CAText, Skeleton } from '@/ui/components';
 import { ChevronRight, Pencil, Plus, Trophy } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
@@ -218,28 +218,25 @@ function EventMembersSkeleton() {
 
 /** The "Players" strip: the session's members, with the host's "Add Player" card first. */
 function EventMembers() {
-  const dispatch = useAppDispatch();
   const { eventId, sessionId } = useAppSelector(selectEventIds);
   const members = useActiveEventSessionValue('sessionMembers') ?? [];
   const status = useActiveEventSessionValue('status');
   const isAdmin = useAppSelector(selectEventIsAdmin);
   const userId = useAppSelector(selectUserId);
   const started = useRef(false);
-  const [failed, setFailed] = useState(false);
-  const [loading, setLoading] = useState(true);
+  const reading = useStep(loadSessionList<'members'>);
+  const { run } = reading;
   const navigation = useAppNavigation();
   // The members are loaded once the ids are known, once per build of the strip; later changes come
   // from the store (the session's live messages, the host's screens).
   useEffect(() => {
     if (!eventId || !sessionId || started.current) return;
     started.current = true;
-    void dispatch(loadSessionList('members', { eventId, sessionId }, unlessGone)).then((loaded) => {
-      if (!loaded.ok) setFailed(true);
-      setLoading(false);
-    });
-  }, [dispatch, eventId, sessionId]);
-  if (!eventId || !sessionId || failed) return null;
-  if (loading) return <EventMembersSkeleton />;
+    void run('members', { eventId, sessionId }, { banner: unlessGone });
+  }, [eventId, run, sessionId]);
+  if (!eventId || !sessionId || reading.failed) return null;
+  // The skeleton shows until the strip's one read has ended.
+  if (reading.isRunning || reading.value === undefined) return <EventMembersSkeleton />;
   const canAdd = isAdmin && status !== 'completed';
   return (
     <Animated.View entering={FadeIn.delay(100).duration(250)} style={styles.section}>

@@ -1,13 +1,13 @@
 // The session's on-course groups, each with its number, the holes it has finished and its players (or
 // its teams). Every member may look; the host also adds groups, opens a group's options and places
 // the players in no group at random. The list header with its add link also serves the teams screen.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
 
 import { selectUserId } from '@/account/store';
 import { sameId } from '@/games';
 import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import { BirdsStacked, CAText } from '@/ui/components';
 import { MaterialCommunityIcons, Plus } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
@@ -89,25 +89,16 @@ export function AddGroupingButton({
 
 /** Loads the session's groups (or teams) when shown, and holds the add link. */
 export function ManageGroupingHeader({ isTeam = false }: { isTeam?: boolean }) {
-  const dispatch = useAppDispatch();
   const { eventId, sessionId } = useAppSelector(selectEventIds);
-  const [loading, setLoading] = useState(false);
+  const reading = useStep(loadSessionList);
+  const { run } = reading;
   useEffect(() => {
     if (!eventId || !sessionId) return;
-    let live = true;
-    setLoading(true);
-    void dispatch(
-      loadSessionList(isTeam ? 'teams' : 'pairings', { eventId, sessionId }, true),
-    ).then(() => {
-      if (live) setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, [dispatch, eventId, sessionId, isTeam]);
+    void run(isTeam ? 'teams' : 'pairings', { eventId, sessionId }, { banner: true });
+  }, [eventId, run, sessionId, isTeam]);
   return (
     <View style={styles.listHeader}>
-      <AddGroupingButton isTeam={isTeam} isLoading={loading} />
+      <AddGroupingButton isTeam={isTeam} isLoading={reading.isRunning} />
     </View>
   );
 }

@@ -13,7 +13,7 @@ import {
 } from '@/event-competitions';
 import { logAnalyticsGameEvent } from '@/shell/analytics';
 import { parseId } from '@/shell/deeplinks/ids';
-import { useAppDispatch } from '@/shell/store';
+import { useAppDispatch, useStep } from '@/shell/store';
 import { Button, CAText } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
@@ -112,21 +112,14 @@ export function ActiveEventFinishedLayout({
   const type = useActiveEventSessionValue('type');
   const rows = useActiveEventSessionValue('leaderboardData');
   const [ids, setIds] = useState<ReviewIds | null>(null);
-  const [gameFetch, setGameFetch] = useState(false);
-  const [standingsLoading, setStandingsLoading] = useState(true);
-  const [finishing, setFinishing] = useState(false);
+  const gameRead = useStep(reviewIdsOfGame);
+  const standingsRead = useStep(loadReviewStandings);
+  const posting = useStep(postGroupRound);
+  const { run: readGame } = gameRead;
+  const { run: fetchStandings } = standingsRead;
   const group = useGetEventCurrentUserPairingQuery(
     { eventId: ids?.eventId ?? 0, sessionId: ids?.sessionId ?? 0 },
     { skip: !ids },
-  );
-
-  const fetchStandings = useCallback(
-    async (found: ReviewIds) => {
-      setStandingsLoading(true);
-      await dispatch(loadReviewStandings(found));
-      setStandingsLoading(false);
-    },
-    [dispatch],
   );
 
   useFocusEffect(
@@ -141,11 +134,8 @@ export function ActiveEventFinishedLayout({
         }
         const id = parseId(gameId);
         if (id === null) return;
-        setGameFetch(true);
-        const game = await dispatch(reviewIdsOfGame(id));
-        if (!live) return;
-        setGameFetch(false);
-        if (!game.ok) return;
+        const game = await readGame(id);
+        if (!live || !game.ok) return;
         setIds(game.value);
         if (game.value) await fetchStandings(game.value);
       };
@@ -153,13 +143,12 @@ export function ActiveEventFinishedLayout({
       return () => {
         live = false;
       };
-    }, [dispatch, fetchStandings, gameId, skipGameFetch]),
+    }, [dispatch, fetchStandings, gameId, readGame, skipGameFetch]),
   );
 
   const done = async () => {
-    if (!ids || ids.pairingId === null || finishing) return;
-    setFinishing(true);
-    const posted = await dispatch(postGroupRound({ ...ids, pairingId: ids.pairingId }));
+    if (!ids || ids.pairingId === null || posting.isRunning) return;
+    const posted = await posting.run({ ...ids, pairingId: ids.pairingId });
     if (posted.ok) {
       navigation.navigate('ActiveEvents', {
         screen: 'ActiveEvent',
@@ -167,12 +156,11 @@ export function ActiveEventFinishedLayout({
       });
       logAnalyticsGameEvent('Game Posted');
     }
-    setFinishing(false);
   };
 
   if (!ids) return <View style={styles.page} testID="event-finished-review" />;
   const mine = groupRows(rows, teamGame, group.data);
-  const loading = standingsLoading || group.isLoading || gameFetch;
+  const loading = standingsRead.isRunning || group.isLoading || gameRead.isRunning;
   const whose =
     Array.isArray(rows) && rows.length > 1 ? 'scores with your playing partners' : 'your scores';
   return (
@@ -208,8 +196,8 @@ export function ActiveEventFinishedLayout({
         <Button
           testID="event-finished-done"
           title="Done"
-          loading={finishing}
-          disabled={finishing || ids.pairingId === null}
+          loading={posting.isRunning}
+          disabled={posting.isRunning || ids.pairingId === null}
           onPress={() => void done()}
         />
       </View>

@@ -210,6 +210,25 @@ describe('the event settings screen', () => {
     expect(screen.queryByText("This course's tees could not be loaded.")).toBeNull();
   });
 
+  test('Try Again keeps the failure shown while the tees load again, then shows them', async () => {
+    const relayed = { method: 'POST' as const, path: '/proxy' };
+    dev.server.faults.add(relayed, { kind: 'fail', status: 503 });
+    const store = await host({});
+    await open(store, { isCreateFlow: true });
+    await screen.findByText("This course's tees could not be loaded.");
+    dev.server.faults.add(relayed, { kind: 'delay', ms: 150 });
+    fireEvent.press(screen.getByTestId('event-tees-retry'));
+    await waitFor(() =>
+      expect(screen.getByTestId('event-tees-retry').props.accessibilityState).toMatchObject({
+        busy: true,
+      }),
+    );
+    expect(screen.getByText("This course's tees could not be loaded.")).toBeTruthy();
+    await teesShown();
+    expect(screen.queryByText("This course's tees could not be loaded.")).toBeNull();
+    expect(settings(store).defaultMaleTee).toBeTruthy();
+  });
+
   test("the tee chooser lists the men's tees and a choice becomes the default", async () => {
     const store = await host({});
     await open(store, { isCreateFlow: true });

@@ -12,7 +12,7 @@ import { SettingsBlock } from '@/event-competitions';
 import { useCreatingGameValue } from '@/create-game/store';
 import { logAnalyticsActiveSessionEvent, logAnalyticsCreateSessionEvent } from '@/shell/analytics';
 import { setDropdownData } from '@/shell/dropdown';
-import { type Outcome, type RootState, useAppDispatch } from '@/shell/store';
+import { type Outcome, type RootState, useAppDispatch, useStep } from '@/shell/store';
 import { Button, ConfirmationSheet, ScreenView, type SheetHandle } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
@@ -45,7 +45,9 @@ export function EventWagers() {
   const gameType = useCreatingGameValue('gameType');
   const teamSize = useCreatingGameValue('teamSize');
   const maxTeamSize = useActiveEventSessionValue('maxTeamSize');
-  const [loading, setLoading] = useState(false);
+  const creating = useStep(createEventFromDraft);
+  const saving = useStep(saveSessionDraft);
+  const loading = creating.isRunning || saving.isRunning;
   const [disabled, setIsDisabled] = useState(false);
   const running = useRef(false);
   const listRef = useRef<ScrollsToEnd | null>(null);
@@ -70,16 +72,14 @@ export function EventWagers() {
   };
 
   /**
-   * Runs one request step with the spinner on, then `next` once it went through; a failure keeps the
-   * host here with his values.
+   * Runs one request step (the spinner follows it), then `next` once it went through; a failure keeps
+   * the host here with his values.
    */
   const run = async (step: () => Promise<Outcome>, next: () => void) => {
     running.current = true;
-    setLoading(true);
     const saved = await step();
     if (saved.ok) next();
     running.current = false;
-    setLoading(false);
     logAttempt();
   };
 
@@ -99,16 +99,16 @@ export function EventWagers() {
     }
     if (!params.eventId)
       void run(
-        () => dispatch(createEventFromDraft()),
+        () => creating.run(),
         () => navigation.navigate('EventInviteCreate', { isCreateFlow: true }),
       );
-    else void run(() => dispatch(saveSessionDraft(ids)), afterSave);
+    else void run(() => saving.run(ids), afterSave);
   };
 
   const handleConfirmPress = () => {
     if (running.current || refused()) return;
     void run(
-      () => dispatch(saveSessionDraft(ids)),
+      () => saving.run(ids),
       () => {
         warning.current?.close();
         afterSave();

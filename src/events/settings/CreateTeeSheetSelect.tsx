@@ -11,7 +11,13 @@ import {
   setSettingsValue,
   useCreatingGameValue,
 } from '@/create-game/store';
-import { type RootState, useAppDispatch, useAppSelector } from '@/shell/store';
+import {
+  type Outcome,
+  type RootState,
+  useAppDispatch,
+  useAppSelector,
+  useStep,
+} from '@/shell/store';
 import { Button, CAText, SelectSheetChoice } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
@@ -82,43 +88,42 @@ export function CreateTeeSheetSelect({ isEditing = false }: { isEditing?: boolea
   };
   const maleTee = useCreatingGameValue('defaultMaleTee') as TeeListItem | null;
   const femaleTee = useCreatingGameValue('defaultFemaleTee') as TeeListItem | null;
-  const [men, setMen] = useState<PickerTee[]>([]);
-  const [women, setWomen] = useState<PickerTee[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  const teesRead = useStep(loadCourseTees);
+  const { run } = teesRead;
+  // The last load's answer: its tees, or its failure (shown with the retry until a later load ends).
+  const [lastLoad, setLastLoad] = useState<Outcome<{
+    men: PickerTee[];
+    women: PickerTee[];
+  }> | null>(null);
   const [attempt, setAttempt] = useState(0);
 
   const { isGhinCourse, usgaCourseId, idCourse } = course;
   const { mensTeeName, womensTeeName } = params;
   useEffect(() => {
     let current = true;
-    setLoading(true);
-    void dispatch(loadCourseTees({ isGhinCourse, usgaCourseId, idCourse })).then((loaded) => {
+    const load = async () => {
+      const loaded = await run({ isGhinCourse, usgaCourseId, idCourse });
       if (!current) return;
-      if (!loaded.ok) {
-        setFailed(true);
-        setLoading(false);
-        return;
+      if (loaded.ok) {
+        const split = loaded.value;
+        // The route's tee (an edited session's) first, then the host's choice held in the draft
+        // (coming back from the wagers step keeps it), else the first tee.
+        const held = store.getState().createGames.gameSettings;
+        const nameOf = (tee: unknown) => (tee as TeeListItem | null)?.teeName;
+        const menTee = defaultTeeOf(split.men, mensTeeName, nameOf(held.defaultMaleTee));
+        const womenTee = defaultTeeOf(split.women, womensTeeName, nameOf(held.defaultFemaleTee));
+        dispatch(setSettingsValue({ key: 'defaultMaleTee', value: menTee }));
+        dispatch(setSettingsValue({ key: 'defaultFemaleTee', value: womenTee }));
       }
-      const split = loaded.value;
-      setMen(split.men);
-      setWomen(split.women);
-      // The route's tee (an edited session's) first, then the host's choice held in the draft
-      // (coming back from the wagers step keeps it), else the first tee.
-      const held = store.getState().createGames.gameSettings;
-      const nameOf = (tee: unknown) => (tee as TeeListItem | null)?.teeName;
-      const menTee = defaultTeeOf(split.men, mensTeeName, nameOf(held.defaultMaleTee));
-      const womenTee = defaultTeeOf(split.women, womensTeeName, nameOf(held.defaultFemaleTee));
-      dispatch(setSettingsValue({ key: 'defaultMaleTee', value: menTee }));
-      dispatch(setSettingsValue({ key: 'defaultFemaleTee', value: womenTee }));
-      setFailed(false);
-      setLoading(false);
-    });
+      setLastLoad(loaded);
+    };
+    void load();
     return () => {
       current = false;
     };
     // A new course, mode or set of route parameters loads the tees again.
   }, [
+    run,
     dispatch,
     store,
     isGhinCourse,
@@ -131,7 +136,7 @@ export function CreateTeeSheetSelect({ isEditing = false }: { isEditing?: boolea
     attempt,
   ]);
 
-  if (failed)
+  if (lastLoad?.ok === false)
     return (
       <SettingsBlock
         title="Default Tees"
@@ -143,12 +148,13 @@ export function CreateTeeSheetSelect({ isEditing = false }: { isEditing?: boolea
           testID="event-tees-retry"
           title="Try Again"
           variant="outlined"
-          loading={loading}
+          loading={teesRead.isRunning}
           onPress={() => setAttempt((count) => count + 1)}
         />
       </SettingsBlock>
     );
-  if (loading) return null;
+  if (teesRead.isRunning || !lastLoad) return null;
+  const { men, women } = lastLoad.value;
   return (
     <>
       <TeeBlock

@@ -1,5 +1,6 @@
 // The default tees of a session: their names and descriptions on the settings screen, and the
 // option ids they carry in the pickers.
+import type { PendingHoles } from '@/create-game';
 import type { TeeListItem } from '@/event-store';
 
 /** A tee with the option id the pickers tell it by. */
@@ -40,10 +41,8 @@ export function defaultTeeOf(
   return tees[0] ?? null;
 }
 
-export interface HolesChoice {
-  holesCount: number;
-  backOnly: boolean;
-}
+/** The holes the session is played on. */
+export type HolesChoice = PendingHoles;
 
 const isNine = ({ holesCount }: HolesChoice) => Number(holesCount) === 9;
 

@@ -63,7 +63,7 @@ describe('a failed request of an event screen', () => {
   const cases: [string, () => Action, Method, string, number, string | null][] = [
     [
       "the lobby's members",
-      () => loadSessionList('members', ids, unlessGone),
+      () => loadSessionList('members', ids, { banner: unlessGone }),
       'GET',
       `${SESSION}/session_members`,
       500,
@@ -71,7 +71,7 @@ describe('a failed request of an event screen', () => {
     ],
     [
       "the lobby's groups of a session that is gone",
-      () => loadSessionList('pairings', ids, unlessGone),
+      () => loadSessionList('pairings', ids, { banner: unlessGone }),
       'GET',
       `${SESSION}/pairings`,
       404,
@@ -79,7 +79,7 @@ describe('a failed request of an event screen', () => {
     ],
     [
       'the members list',
-      () => loadSessionList('members', ids, false),
+      () => loadSessionList('members', ids, {}),
       'GET',
       `${SESSION}/session_members`,
       500,
@@ -87,7 +87,7 @@ describe('a failed request of an event screen', () => {
     ],
     [
       'the teams',
-      () => loadSessionList('teams', ids, true),
+      () => loadSessionList('teams', ids, { banner: true }),
       'GET',
       `${SESSION}/teams`,
       500,

@@ -1,8 +1,8 @@
 // Saving the event's info: a picked picture is uploaded and becomes the event's, then the session
 // takes the name and the description. A retry after a failure does not upload or write again what
-// already went through: the save resolves to how far it got with the picture.
+// already went through: the save keeps, in the progress it is handed, how far it got with the picture.
 import { selectUserId } from '@/account/store';
-import type { AppThunk } from '@/shell/store';
+import { type AppThunk, type Outcome, settle } from '@/shell/store';
 import { uploadImageToS3 } from '@/shell/uploads';
 
 import { selectEventIds, updateEventInfo, updateEventSessionInfo } from '@/event-store';
@@ -22,46 +22,50 @@ export interface PictureDone {
   written: boolean;
 }
 
+/**
+ * Saves the event's info; `progress` holds how far the tries got with the picture, and is moved on as
+ * this one gets further. A failure is not reported here (the request's own report went out with it)
+ * and the screen tells the player.
+ */
 export const saveEventInfo =
   ({
     picture,
     pictureChanged,
     name,
     description,
-    done,
+    progress,
   }: {
     picture: string;
     pictureChanged: boolean;
     name: string;
     description: string;
-    /** How far an earlier try got with the picture. */
-    done: PictureDone | null;
-  }): AppThunk<Promise<{ ok: boolean; done: PictureDone | null }>> =>
-  async (dispatch, getState) => {
-    const state = getState();
-    const { eventId, sessionId } = selectEventIds(state);
-    const userId = selectUserId(state);
-    let progress = done;
-    try {
-      if (pictureChanged) {
-        if (progress?.picture !== picture) {
-          const url = await uploadImageToS3(
-            picture,
-            eventPictureKey(eventId, sessionId, userId ?? '', Date.now()),
-          );
-          progress = { picture, url, written: false };
+    /** How far the earlier tries got with the picture (null before any got anywhere). */
+    progress: { current: PictureDone | null };
+  }): AppThunk<Promise<Outcome>> =>
+  (dispatch, getState) =>
+    settle(
+      async () => {
+        const state = getState();
+        const { eventId, sessionId } = selectEventIds(state);
+        const userId = selectUserId(state);
+        if (pictureChanged) {
+          let done = progress.current;
+          if (done?.picture !== picture) {
+            const url = await uploadImageToS3(
+              picture,
+              eventPictureKey(eventId, sessionId, userId ?? '', Date.now()),
+            );
+            done = { picture, url, written: false };
+            progress.current = done;
+          }
+          if (!done.written) {
+            await dispatch(updateEventInfo({ eventId, newData: { logoUrl: done.url } })).unwrap();
+            progress.current = { ...done, written: true };
+          }
         }
-        if (!progress.written) {
-          await dispatch(updateEventInfo({ eventId, newData: { logoUrl: progress.url } })).unwrap();
-          progress = { ...progress, written: true };
-        }
-      }
-      await dispatch(
-        updateEventSessionInfo({ eventId, sessionId, newData: { name, description } }),
-      ).unwrap();
-      return { ok: true, done: progress };
-    } catch {
-      // The request's own report went out with it; the screen tells the player.
-      return { ok: false, done: progress };
-    }
-  };
+        await dispatch(
+          updateEventSessionInfo({ eventId, sessionId, newData: { name, description } }),
+        ).unwrap();
+      },
+      { told: () => true },
+    );

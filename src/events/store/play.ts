@@ -4,12 +4,12 @@
 import { getCourseScorecardDetails } from '@/courses/store';
 import { clearAllGameData, handleMissingGame, startEventSessionGame } from '@/games/store';
 import { parseId } from '@/shell/deeplinks/ids';
-import { isNotFound, logBugsnagError } from '@/shell/errors';
+import { isNotFound } from '@/shell/errors';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import type { AppThunk } from '@/shell/store';
-
+import { type AppThunk, type Outcome, settle } from '@/shell/store';
 import type { SessionIds } from '@/event-store';
 
+/** Resolves to whether the group's game was started (no course card: nothing is started). */
 export const startGroupGame =
   ({
     eventId,
@@ -20,17 +20,21 @@ export const startGroupGame =
     pairingId: number;
     /** The group's game, for the missing-game notice. */
     gameId?: unknown;
-  }): AppThunk<Promise<void>> =>
+  }): AppThunk<Promise<Outcome<boolean>>> =>
   async (dispatch, getState) => {
     dispatch(clearAllGameData());
-    try {
-      const card = await dispatch(
-        getCourseScorecardDetails(getState().activeEvent.session.course?.idCourse, null, true),
-      );
-      if (!card?.idCourse) return;
-      await dispatch(startEventSessionGame({ eventId, sessionId, pairingId })).unwrap();
-    } catch (error) {
-      if (isNotFound(error)) handleMissingGame(navigationRef, dispatch, parseId(gameId));
-      else logBugsnagError(error, true);
-    }
+    const started = await settle(
+      async () => {
+        const card = await dispatch(
+          getCourseScorecardDetails(getState().activeEvent.session.course?.idCourse, null, true),
+        );
+        if (!card?.idCourse) return false;
+        await dispatch(startEventSessionGame({ eventId, sessionId, pairingId })).unwrap();
+        return true;
+      },
+      { banner: true, told: isNotFound },
+    );
+    if (!started.ok && isNotFound(started.error))
+      handleMissingGame(navigationRef, dispatch, parseId(gameId));
+    return started;
   };

@@ -84,18 +84,24 @@ export const removeTeam =
 
 /**
  * The session's primary matches once read: the held list, the running request's, or a new one's. A
- * missing list is none; a list that can't be read is null.
+ * missing list is none. A list that can't be read is a failure the screens answer themselves (they
+ * warn as if a match were touched), so it is not reported here.
  */
 export const readPrimaryMatches =
-  (): AppThunk<Promise<SideGameRecord[] | null>> => async (dispatch, getState) => {
-    const { eventId, sessionId } = selectEventIds(getState());
-    if (!eventId || !sessionId) return [];
-    const result = await dispatch(
-      eventsApi.endpoints.getEventSideGames.initiate(
-        { eventId, sessionId, isPrimary: true },
-        { subscribe: false },
-      ),
+  (): AppThunk<Promise<Outcome<SideGameRecord[]>>> => (dispatch, getState) =>
+    settle(
+      async () => {
+        const { eventId, sessionId } = selectEventIds(getState());
+        if (!eventId || !sessionId) return [];
+        const result = await dispatch(
+          eventsApi.endpoints.getEventSideGames.initiate(
+            { eventId, sessionId, isPrimary: true },
+            { subscribe: false },
+          ),
+        );
+        if (result.data) return result.data;
+        if (isNotFound(result.error)) return [];
+        throw result.error;
+      },
+      { told: () => true },
     );
-    if (result.data) return result.data;
-    return isNotFound(result.error) ? [] : null;
-  };

@@ -10,7 +10,7 @@ import { setCourseData, setGameSettings } from '@/create-game/store';
 import { createGameSetGameType } from '@/games/store';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
-import { type RootState, useAppDispatch, useAppSelector } from '@/shell/store';
+import { type RootState, useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import {
   CASheetAction,
   CASheetHeader,
@@ -38,8 +38,13 @@ export function EventEllipsis() {
   const isAdmin = useAppSelector(selectEventIsAdmin);
   const canLeave = Boolean(useActivEventValue('currentUserCanLeave'));
   const sheet = useRef<SheetHandle>(null);
-  const [deleting, setDeleting] = useState(false);
-  const [leaving, setLeaving] = useState(false);
+  const deletion = useStep(deleteOpenEvent);
+  const leaving = useStep(leaveOpenEvent);
+  // The delete is being asked about (its alert is up), or runs.
+  const [asking, setAsking] = useState(false);
+  const deleting = asking || deletion.isRunning;
+  // The event was left: the way home is under way.
+  const [left, setLeft] = useState(false);
 
   const open = () => {
     sheet.current?.present();
@@ -47,10 +52,12 @@ export function EventEllipsis() {
   };
   /** After the event is gone or left, the player goes home. */
   const goHome = () => navigation.navigate('Footer', { screen: 'Home' }, { pop: true });
+  const { reset: forgetDeletion } = deletion;
   const close = useCallback(() => {
     sheet.current?.close();
-    setDeleting(false);
-  }, []);
+    setAsking(false);
+    forgetDeletion();
+  }, [forgetDeletion]);
 
   const editSettings = () => {
     const draft = editDraftOf(store.getState().activeEvent.session, ids);
@@ -63,29 +70,38 @@ export function EventEllipsis() {
   };
 
   const remove = () => {
-    setDeleting(true);
+    setAsking(true);
     const name = store.getState().activeEvent.session.name || 'this event';
     alerts.alert(
       'Hang on!',
       `Are you sure you want to delete ${name}?`,
       [
-        { text: 'Cancel', style: 'cancel', onPress: () => setDeleting(false) },
+        { text: 'Cancel', style: 'cancel', onPress: () => setAsking(false) },
         {
           text: 'Delete',
           style: 'destructive',
-          onPress: () => {
-            void dispatch(deleteOpenEvent(ids.eventId)).then((deleted) => {
-              if (deleted.ok) {
-                goHome();
-                close();
-              } else setDeleting(false);
-              logAnalyticsActiveSessionEvent('Delete Event Pressed', { context: 'Event Lobby' });
-            });
-          },
+          onPress: () => void confirmDelete(),
         },
       ],
       { cancelable: true },
     );
+  };
+
+  const confirmDelete = async () => {
+    const deleted = await deletion.run(ids.eventId);
+    if (deleted.ok) {
+      goHome();
+      close();
+    } else setAsking(false);
+    logAnalyticsActiveSessionEvent('Delete Event Pressed', { context: 'Event Lobby' });
+  };
+
+  const confirmLeave = async () => {
+    const gone = await leaving.run(ids.eventId);
+    if (!gone.ok) return;
+    setLeft(true);
+    goHome();
+    close();
   };
 
   const leave = () =>
@@ -97,15 +113,7 @@ export function EventEllipsis() {
         {
           text: 'Leave',
           style: 'destructive',
-          onPress: () => {
-            setLeaving(true);
-            void dispatch(leaveOpenEvent(ids.eventId)).then((left) => {
-              if (left.ok) {
-                goHome();
-                close();
-              } else setLeaving(false);
-            });
-          },
+          onPress: () => void confirmLeave(),
         },
       ],
       { cancelable: true },
@@ -123,7 +131,14 @@ export function EventEllipsis() {
       >
         <Ellipsis width={scale(22)} height={scale(22)} />
       </Pressable>
-      <CASheetModal ref={sheet} enableDynamicSizing onDismiss={() => setDeleting(false)}>
+      <CASheetModal
+        ref={sheet}
+        enableDynamicSizing
+        onDismiss={() => {
+          setAsking(false);
+          forgetDeletion();
+        }}
+      >
         <View style={{ paddingBottom: insets.bottom + scale(12) }} testID="event-options">
           <CASheetHeader showDivider headerText="Event Options" onClose={close} />
           {isAdmin ? (
@@ -156,7 +171,7 @@ export function EventEllipsis() {
                 customIconSyle={{ color: colors.red }}
                 textStyle={{ color: colors.red }}
                 disabled={!canLeave}
-                isLoading={leaving}
+                isLoading={leaving.isRunning || left}
                 onPress={leave}
               />
               {canLeave ? null : <CAText style={styles.explain}>{CANNOT_LEAVE_TEXT}</CAText>}

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TEAM_GAME_ONE_SCORE_TYPES } from '@/create-game/store';
 import { pillHandicapText } from '@/event-competitions';
 import type { GameId } from '@/games';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppSelector, useStep } from '@/shell/store';
 import {
   CASaveButton,
   CAText,
@@ -135,7 +135,6 @@ export function AddTeamButton({
   startingMembers,
   startingHandicap,
 }: AddTeamButtonProps) {
-  const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const chosen = useAppSelector(selectEditingEventTeamUsers);
@@ -146,54 +145,46 @@ export function AddTeamButton({
   const warning = useRef<SheetHandle>(null);
   const [handicap, setHandicap] = useState(startingHandicap);
   const [creatingGroup, setCreatingGroup] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const adding = useStep(addTeam);
+  const editing = useStep(editTeam);
+  const saving = primaryMatches.isRunning || adding.isRunning || editing.isRunning;
   const busy = useRef(false);
   const showsHandicap = useHandicaps && TEAM_GAME_ONE_SCORE_TYPES.includes(type);
   const userIds = chosen.map((member) => (member.userId ?? member.user?.id) as GameId);
 
   const create = async () => {
     busy.current = true;
-    setSaving(true);
-    const added = await dispatch(
-      addTeam({
-        userIds,
-        playingHandicap: handicap,
-        // The switch is there to see only from three players on; a closing one makes no group.
-        creatingGroup: creatingGroup && chosen.length >= 3,
-      }),
-    );
+    const added = await adding.run({
+      userIds,
+      playingHandicap: handicap,
+      // The switch is there to see only from three players on; a closing one makes no group.
+      creatingGroup: creatingGroup && chosen.length >= 3,
+    });
     if (added.ok) navigation.goBack();
     busy.current = false;
-    setSaving(false);
   };
 
   const edit = async () => {
     busy.current = true;
-    setSaving(true);
-    const edited = await dispatch(
-      editTeam({
-        teamId: teamId as GameId,
-        userIds: memberChanges(startingMembers, chosen),
-        playingHandicap: handicap,
-      }),
-    );
+    const edited = await editing.run({
+      teamId: teamId as GameId,
+      userIds: memberChanges(startingMembers, chosen),
+      playingHandicap: handicap,
+    });
     if (edited.ok) {
       warning.current?.close();
       navigation.goBack();
     }
     busy.current = false;
-    setSaving(false);
   };
 
   const save = async () => {
     if (busy.current) return;
     if (!isEditing) return create();
     busy.current = true;
-    setSaving(true);
-    const matches = await primaryMatches();
-    if (touchesPrimaryMatch(startingMembers, chosen, matches)) {
+    const matches = await primaryMatches.run();
+    if (touchesPrimaryMatch(startingMembers, chosen, matches.ok ? matches.value : null)) {
       busy.current = false;
-      setSaving(false);
       warning.current?.present();
       return undefined;
     }

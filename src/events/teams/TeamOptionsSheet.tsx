@@ -1,12 +1,12 @@
 // The host's "Team Options" for a team that has not begun to score: edit its players, or remove it.
 // A removal that would end a primary match asks first; whether one would is decided only once the
 // primary matches have been read, so the warning is never skipped for a list still loading.
-import { type RefObject, useRef, useState } from 'react';
+import { type RefObject, useRef } from 'react';
 import { InteractionManager, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import {
   CASheetAction,
   CASheetHeader,
@@ -33,13 +33,20 @@ export function TeamOptionsSheet({ sheet }: { sheet: RefObject<SheetHandle | nul
   const team = useAppSelector(selectEditingSelectedTeam) as SessionTeam | Record<string, never>;
   const primaryMatches = usePrimaryMatches();
   const warning = useRef<SheetHandle>(null);
-  const [removing, setRemoving] = useState(false);
+  const removing = useStep(removeTeam);
   // A press while one runs is ignored, also before the next draw shows the spinner.
   const busy = useRef(false);
+  const spinning = primaryMatches.isRunning || removing.isRunning;
+
+  /** The spinner stops (a run under way goes on unseen). */
+  const stopSpinning = () => {
+    primaryMatches.reset();
+    removing.reset();
+  };
 
   const close = () => {
     sheet.current?.close();
-    setRemoving(false);
+    stopSpinning();
   };
 
   const edit = () => {
@@ -57,11 +64,9 @@ export function TeamOptionsSheet({ sheet }: { sheet: RefObject<SheetHandle | nul
 
   const removal = async () => {
     busy.current = true;
-    setRemoving(true);
-    const removed = await dispatch(removeTeam((team as SessionTeam).id));
+    const removed = await removing.run((team as SessionTeam).id);
     if (removed.ok) sheet.current?.close();
     busy.current = false;
-    setRemoving(false);
     logAnalyticsActiveSessionEvent('Event Remove Team Pressed', {});
     warning.current?.close();
   };
@@ -69,11 +74,9 @@ export function TeamOptionsSheet({ sheet }: { sheet: RefObject<SheetHandle | nul
   const remove = async () => {
     if (busy.current) return;
     busy.current = true;
-    setRemoving(true);
-    const matches = await primaryMatches();
-    if (touchesPrimaryMatch([], teamMembers(team), matches)) {
+    const matches = await primaryMatches.run();
+    if (touchesPrimaryMatch([], teamMembers(team), matches.ok ? matches.value : null)) {
       busy.current = false;
-      setRemoving(false);
       sheet.current?.close();
       warning.current?.present();
       return;
@@ -83,14 +86,14 @@ export function TeamOptionsSheet({ sheet }: { sheet: RefObject<SheetHandle | nul
 
   return (
     <>
-      <CASheetModal ref={sheet} enableDynamicSizing onDismiss={() => setRemoving(false)}>
+      <CASheetModal ref={sheet} enableDynamicSizing onDismiss={stopSpinning}>
         <View style={{ paddingBottom: insets.bottom + scale(12) }} testID="team-options">
           <CASheetHeader showDivider headerText="Team Options" onClose={close} />
           <CASheetAction
             testID="team-options-edit"
             actionText="Edit Team"
             iconName="pencil"
-            disabled={removing}
+            disabled={spinning}
             onPress={edit}
           />
           <CASheetAction
@@ -98,8 +101,8 @@ export function TeamOptionsSheet({ sheet }: { sheet: RefObject<SheetHandle | nul
             actionText="Remove Team"
             iconName="trash-can"
             delay={250}
-            isLoading={removing}
-            disablePressOnly={removing}
+            isLoading={spinning}
+            disablePressOnly={spinning}
             onPress={() => void remove()}
           />
         </View>
@@ -110,7 +113,7 @@ export function TeamOptionsSheet({ sheet }: { sheet: RefObject<SheetHandle | nul
         confirmationText={DELETE_TEAM_WARNING}
         buttonTitle="Confirm"
         warn
-        isLoading={removing}
+        isLoading={spinning}
         onConfirm={() => {
           if (!busy.current) void removal();
         }}

@@ -1,10 +1,10 @@
 // The head of the teams screen: it loads the session's teams once when the screen opens, and gives
 // the host the "Add Team" link while the session is not completed.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppSelector, useStep } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { Plus } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
@@ -14,24 +14,18 @@ import { useAppNavigation } from '@/shell/navigation/routes';
 import { loadSessionList } from '../store';
 
 export function TeamsListHeader() {
-  const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const { eventId, sessionId } = useAppSelector(selectEventIds);
   const isAdmin = useAppSelector(selectEventIsAdmin);
   const completed = useAppSelector(selectActiveEventIsCompleted);
-  const [loading, setLoading] = useState(false);
+  const reading = useStep(loadSessionList<'teams'>);
+  const { run } = reading;
+  const loading = reading.isRunning;
 
   useEffect(() => {
     if (!eventId || !sessionId) return;
-    let live = true;
-    setLoading(true);
-    void dispatch(loadSessionList('teams', { eventId, sessionId }, true)).then(() => {
-      if (live) setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, [dispatch, eventId, sessionId]);
+    void run('teams', { eventId, sessionId }, { banner: true });
+  }, [eventId, run, sessionId]);
 
   if (!isAdmin || completed) return <View style={styles.header} />;
   return (

@@ -1,15 +1,14 @@
 // What the wagers screen decides without drawing anything: the match wager's value list and what a
 // picked value writes, the payouts' check, the places' names, and the typed amounts.
+import type { WagerKind, WagerOption } from '@/create-game/store';
 import { PERCENT_HANDICAP_MESSAGE, percentHandicapProblem } from '@/event-store';
 
 export { PERCENT_HANDICAP_MESSAGE, percentHandicapProblem };
 
-export type WagerField = 'front' | 'back' | 'overall';
+/** One of the three main wagers (junk is not picked here). */
+export type WagerField = Exclude<WagerKind, 'junk'>;
 
-export interface WagerValue {
-  label: string;
-  value: string;
-}
+export type WagerValue = WagerOption;
 
 /** The match wager's values: $0 to $200 in whole dollars, each the dollar number as text. */
 export function getWagerValues(): WagerValue[] {

@@ -16,10 +16,10 @@ export {
   EventFeedItemGradient,
   EventFeedItemHeader,
   FeedItemSpacedContent,
-} from './event/EventFeedItemParts';
+} from './event/EventFeedItemBlocks';
 export { SetFeedDataExportContext, type SetFeedDataExportId } from './event/exportContext';
-export * from './parts';
-export { GameRecords, type GameRecordsParams } from '../screens/GameRecords';
+export * from './blocks';
+export { GameRecords } from '../screens/GameRecords';
 export { RecordsButton } from './records/RecordsButton';
-export { RoundRecaps } from './parts/RoundRecaps';
+export { RoundRecaps } from './blocks/RoundRecaps';
 export { GameDetailPostCard } from './GameDetailPostCard';

@@ -61,7 +61,7 @@ export function useReportPost({ postId, author, description }: ReportedPost) {
   return useCallback(() => {
     const sent = dispatch(reportUserPost(postId));
     const thank = async (reason: string) => {
-      if (!(await sent)) {
+      if (!(await sent).ok) {
         alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
         return;
       }

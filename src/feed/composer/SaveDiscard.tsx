@@ -1,6 +1,5 @@
 // The composer's two ends: Save, which hands the draft to the request its mode needs, and Discard,
 // which offers to delete the edited post's game or event.
-import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -8,8 +7,9 @@ import { selectEventIds } from '@/event-store';
 import { finishGame, finishGameBeforePosting, selectFinishGameLoading } from '@/games/store';
 import { setGHINCourse } from '@/handicap/store';
 import { alerts } from '@/platform/alert';
+import type { Id } from '@/shell/api/mainServiceApi';
 import { navigate } from '@/shell/navigation/navigationRef';
-import { useAppDispatch } from '@/shell/store';
+import { useAppDispatch, useStep } from '@/shell/store';
 import { CASaveButton, CAText } from '@/ui/components';
 import { colors, fonts, ScaledSheet } from '@/ui/theme';
 import { useAppNavigation } from '@/shell/navigation/routes';
@@ -26,7 +26,8 @@ import {
 } from '../store/managePost';
 import { deleteEventPost, deletePost } from '../store';
 
-type Id = number | string | null | undefined;
+/** An id the composer may have been opened without. */
+type HeldId = Id | null | undefined;
 
 export const saveTitle = (mode: ManagePostMode, handicap: boolean) =>
   mode === ManagePostModes.MANAGE_POST_EVENT
@@ -41,31 +42,26 @@ export function SaveButton({
   postId,
 }: {
   mode: ManagePostMode;
-  gameId: Id;
-  postId: Id;
+  gameId: HeldId;
+  postId: HeldId;
 }) {
   const dispatch = useAppDispatch();
   const draft = useSelector(selectManagePost);
   const finishing = useSelector(selectFinishGameLoading);
   const { eventId } = useSelector(selectEventIds);
-  const [finishingEvent, setFinishingEvent] = useState(false);
+  const finishingEvent = useStep(postFinishedEvent);
   const uploadPending = draft.images.some(
     (entry) => isDraftImage(entry) && (entry.status === 'inProgress' || entry.status === 'failed'),
   );
-  const disabled = uploadPending || draft.savingEdit || draft.loadingImages || finishingEvent;
-
-  const saveEvent = async () => {
-    setFinishingEvent(true);
-    // The host lands on the posted event's results, over the home tab.
-    await dispatch(postFinishedEvent(eventId, gameId, draft));
-    setFinishingEvent(false);
-  };
+  const disabled =
+    uploadPending || draft.savingEdit || draft.loadingImages || finishingEvent.isRunning;
 
   const onPress = () => {
     if (finishing || uploadPending || draft.savingEdit) return;
     const photos = newPhotoUrls(draft.images);
     if (mode === ManagePostModes.MANAGE_POST_EVENT) {
-      void saveEvent();
+      // The host lands on the posted event's results, over the home tab.
+      void finishingEvent.run(eventId, gameId, draft);
       return;
     }
     const isTotalScoreOnly = mode === ManagePostModes.MANAGE_POST_TOTAL_SCORE_POSTING;
@@ -98,7 +94,7 @@ export function SaveButton({
     <View testID="save-button">
       <CASaveButton
         title={saveTitle(mode, draft.postToGhin || draft.postToCdga)}
-        isLoading={finishing || finishingEvent}
+        isLoading={finishing || finishingEvent.isRunning}
         isDisabled={disabled}
         onPress={onPress}
         buttonStyle={styles.save}
@@ -114,9 +110,9 @@ export function DiscardButton({
   eventId,
 }: {
   mode: ManagePostMode;
-  gameId: Id;
-  postId: Id;
-  eventId: Id;
+  gameId: HeldId;
+  postId: HeldId;
+  eventId: HeldId;
 }) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();

@@ -7,18 +7,24 @@ import { BackHandler, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { selectUserId } from '@/account/store';
+import { fetchGhinCourseStep } from '@/courses/store';
 import { isGameDateInSeason, type CourseSeason } from '@/games';
 import { selectActiveGameData, selectPostTotalScore } from '@/games/store';
 import { selectCourse, setGHINCourse } from '@/handicap/store';
-import { useAppDispatch } from '@/shell/store';
+import { useAppDispatch, useStep } from '@/shell/store';
 import { CAText, ShadowedView } from '@/ui/components';
 import { type AppNavigation, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 import { StandardFeedItem } from '../cards';
 import type { GamePost } from '../types';
 import { setPostToCdga, setPostToGhin } from '../store/managePost';
-import { fetchGhinCourse } from '../store/requests';
-import { CaptionInput, ManageCDGAPost, ManageGHINPost, ManageText, ManageVisibility } from './controls';
+import {
+  CaptionInput,
+  ManageCDGAPost,
+  ManageGHINPost,
+  ManageText,
+  ManageVisibility,
+} from './controls';
 import { ManageGroups } from './groups';
 import { ManageImages } from './photos';
 import {
@@ -58,21 +64,19 @@ function useSeason() {
 /** Loads the handicap service's record of the game's course (its season decides the switches). */
 function useHandicapCourse(usgaCourseId: unknown) {
   const dispatch = useAppDispatch();
+  // Only the record of the current course lands: the hook drops a reply for an earlier one.
+  const { run, reset, value: course } = useStep(fetchGhinCourseStep);
   useEffect(() => {
     if (!usgaCourseId) {
+      reset();
       dispatch(setGHINCourse({}));
       return;
     }
-    let live = true;
-    fetchGhinCourse(String(usgaCourseId))
-      .then((course) => {
-        if (live && course) dispatch(setGHINCourse(course));
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [usgaCourseId, dispatch]);
+    void run(String(usgaCourseId));
+  }, [usgaCourseId, dispatch, run, reset]);
+  useEffect(() => {
+    if (course) dispatch(setGHINCourse(course));
+  }, [course, dispatch]);
 }
 
 /** The active game's fields the game preview draws. */
@@ -183,4 +187,3 @@ export function CreateTotalScoreFeedItem() {
     </View>
   );
 }
-

@@ -22,60 +22,27 @@ import { colors, fonts, scale, ScaledSheet } from '@/ui/theme';
 
 import {
   isDraftImage,
-  markImageForDeletion,
   type PostDraftEntry,
   type PostDraftImage,
-  removeManagePostImage,
-  replaceManagePostImage,
   selectManagePostImages,
   selectManagePostLoadingImages,
   updateManagePostImageStatus,
 } from '../store/managePost';
 import { cropFrame, MAX_POST_PHOTOS, openPicker } from './picker';
-import { cropPostPhoto } from '../store/photos';
-import { deleteImageFromS3, uploadPostImageToS3 } from '../store/upload';
+import { cropPostPhoto, removeDraftPhoto, uploadDraftPhoto } from '../store/photos';
 
 export type PhotoState = 'inProgress' | 'ready' | 'failed' | 'uploaded';
 export const photoStateOf = (entry: PostDraftEntry): PhotoState =>
   isDraftImage(entry) ? entry.status : 'uploaded';
 const uriOf = (entry: PostDraftEntry) => (isDraftImage(entry) ? entry.uri : entry);
-const sameEntry = (a: PostDraftEntry, b: PostDraftEntry) =>
-  isDraftImage(a) && isDraftImage(b) ? a.id === b.id : a === b;
 
-/** Where the photo stands in the draft now (by its id, or its URL); -1 when it has left. */
-function positionNow(entry: PostDraftEntry): number {
-  return selectManagePostImages(getStore().getState()).findIndex((held) => sameEntry(held, entry));
-}
-
-/** Removes a photo by its state: an upload's record goes, a posted photo is queued for deletion,
- * a stored one is deleted first. */
-function handleRemoveImage(entry: PostDraftEntry, onRemoved?: () => void) {
-  const { dispatch } = getStore();
-  const state = photoStateOf(entry);
-  if (state === 'uploaded') {
-    const position = positionNow(entry);
-    if (position >= 0) dispatch(markImageForDeletion(position));
-    onRemoved?.();
-    return;
-  }
-  if (state === 'inProgress' || state === 'failed') {
-    const position = positionNow(entry);
-    if (position >= 0) dispatch(removeManagePostImage(position));
-    onRemoved?.();
-    return;
-  }
-  const key = isDraftImage(entry) ? entry.key : undefined;
-  void deleteImageFromS3(key, (failed) => {
-    if (failed) {
-      alerts.alert('Oops!', 'There was an error deleting the image', [{ text: 'OK' }], {
-        cancelable: false,
-      });
-      return;
-    }
-    const position = positionNow(entry);
-    if (position >= 0) dispatch(removeManagePostImage(position));
-    onRemoved?.();
-  }).catch(() => undefined);
+/** Takes the photo out of the draft; a stored photo that could not be deleted stays, and says so. */
+async function handleRemoveImage(entry: PostDraftEntry) {
+  const removed = await getStore().dispatch(removeDraftPhoto(entry));
+  if (!removed.ok)
+    alerts.alert('Oops!', 'There was an error deleting the image', [{ text: 'OK' }], {
+      cancelable: false,
+    });
 }
 
 function confirmRemoval(entry: PostDraftEntry) {
@@ -84,7 +51,7 @@ function confirmRemoval(entry: PostDraftEntry) {
     'Are you sure to remove this image?',
     [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'Remove', style: 'destructive', onPress: () => handleRemoveImage(entry) },
+      { text: 'Remove', style: 'destructive', onPress: () => void handleRemoveImage(entry) },
     ],
     { cancelable: true },
   );
@@ -190,35 +157,10 @@ export function ManagePostImage({
     }
     if (!record || started.current) return;
     started.current = true;
-    const uploading = record;
     // An event's photos are stored under the event, a round's under its game.
     const isEvent = eventId !== undefined && eventId !== null;
     const target = (isEvent ? eventId : gameId) ?? '';
-    const handleUploadFinish = (
-      url: string | null,
-      key: string | null,
-      id: string,
-      failed: boolean,
-    ) => {
-      if (failed) {
-        dispatch(updateManagePostImageStatus(id, 'failed'));
-        return;
-      }
-      // A photo removed while it uploaded has no use for its object.
-      if (positionNow(uploading) < 0) {
-        void deleteImageFromS3(key, () => undefined).catch(() => undefined);
-        return;
-      }
-      dispatch(
-        replaceManagePostImage(id, {
-          ...uploading,
-          url: url ?? undefined,
-          key: key ?? undefined,
-          status: 'ready',
-        }),
-      );
-    };
-    void uploadPostImageToS3(uploading, target, handleUploadFinish, isEvent).catch(() => undefined);
+    void dispatch(uploadDraftPhoto(record, target, isEvent));
   }, [state, record, gameId, eventId, dispatch]);
 
   return (
@@ -391,10 +333,10 @@ export function ManagePostImagesSheet({
     { label: 'Delete', icon: 'delete' },
   ];
   const crop = async (photo: PostDraftImage) => {
-    const outcome = await getStore().dispatch(cropPostPhoto(photo, cropFrame()));
-    if (outcome === 'deleteFailed')
+    const cropped = await getStore().dispatch(cropPostPhoto(photo, cropFrame()));
+    if (!cropped.ok)
       alerts.alert('Failed to crop image.', 'Something went wrong. Please try again.');
-    else if (outcome === 'cropped') close();
+    else if (cropped.value === 'cropped') close();
   };
   return (
     <CASheetModal ref={sheet} snapPoints={SNAP_POINTS} onClose={() => setSelectedImage(null)}>
@@ -404,7 +346,7 @@ export function ManagePostImagesSheet({
         onPress={(label) => {
           if (!entry) return;
           if (label === 'Delete') {
-            handleRemoveImage(entry);
+            void handleRemoveImage(entry);
             close();
           } else if (label === 'Crop' && isDraftImage(entry)) void crop(entry);
         }}

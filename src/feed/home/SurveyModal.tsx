@@ -30,12 +30,11 @@ export function SurveyModal() {
     let current = true;
     void askForStoreReview({
       userId,
-      due: () =>
-        !surveyModalVisible && !prompted && !asking.current && Number(roundsCompleted) > 2,
+      due: () => !surveyModalVisible && !prompted && !asking.current && Number(roundsCompleted) > 2,
       wanted: () => current,
       asking,
     }).then((marked) => {
-      if (marked && current) setPrompted(true);
+      if (marked.ok && marked.value && current) setPrompted(true);
     });
     return () => {
       current = false;

@@ -1,21 +1,21 @@
 // The records a round set: the records row at the top, then one row per player and record. The list
 // is read again each time the screen gains focus.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, InteractionManager, View } from 'react-native';
 
 import { parseId } from '@/shell/deeplinks/ids';
+import { useStep } from '@/shell/store';
 import { CAText, User } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
-import { type AppRoutes, useAppRoute } from '@/shell/navigation/routes';
+import { useAppRoute } from '@/shell/navigation/routes';
 
-import { fetchGameRecords, type GameRecordEntry } from '../store/requests';
+import { loadGameRecords } from '../store/gameRecords';
+import type { GameRecordEntry } from '../store/requests';
 import { useOpenProfile } from '../cards/profileLink';
 import { RecordsButton } from '../cards/records/RecordsButton';
 
 export type { GameRecordEntry };
-
-export type GameRecordsParams = NonNullable<AppRoutes['GameRecords']>;
 
 export const RECORDS_ERROR = 'An error has occured. Please try again later.';
 export const STREAK_RECORD = 'Best 5 Hole Streak (to par)';
@@ -63,36 +63,17 @@ export function UserRecord({
 export function GameRecords() {
   const params = useAppRoute<'GameRecords'>().params ?? {};
   const gameId = parseId(params.id);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState(false);
-  const [records, setRecords] = useState<GameRecordEntry[]>([]);
-  const latest = useRef(0);
+  const records = useStep(loadGameRecords);
+  const { run: load } = records;
+  // Until the first read has answered the screen shows it loading; each read starts afresh, so an
+  // earlier failure is not shown over it.
+  const loading = records.isRunning || (!records.failed && records.value === undefined);
 
   useFocusEffect(
     useCallback(() => {
-      const task = InteractionManager.runAfterInteractions(() => {
-        const load = ++latest.current;
-        // A new load starts afresh: an earlier failure is not shown over it.
-        setError(false);
-        setLoading(true);
-        if (gameId === null) {
-          setError(true);
-          setLoading(false);
-          return;
-        }
-        fetchGameRecords(gameId)
-          .then((list) => {
-            if (load === latest.current) setRecords(list);
-          })
-          .catch(() => {
-            if (load === latest.current) setError(true);
-          })
-          .finally(() => {
-            if (load === latest.current) setLoading(false);
-          });
-      });
+      const task = InteractionManager.runAfterInteractions(() => void load(gameId));
       return () => task.cancel();
-    }, [gameId]),
+    }, [gameId, load]),
   );
 
   return (
@@ -104,7 +85,7 @@ export function GameRecords() {
           shouldAnimate={false}
         />
       </View>
-      {error ? (
+      {records.failed ? (
         <CAText style={styles.error} testID="game-records-error">
           {RECORDS_ERROR}
         </CAText>
@@ -112,7 +93,7 @@ export function GameRecords() {
         <ActivityIndicator size="large" style={styles.spinner} testID="game-records-loading" />
       ) : (
         <FlatList
-          data={records}
+          data={records.value}
           keyExtractor={(entry, index) =>
             `${entry.user?.data?.id}-${entry.record?.data?.name}-${index}`
           }

@@ -7,10 +7,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { selectGameId } from '@/games/store';
-import { navigate } from '@/shell/navigation/navigationRef';
 import { HeaderBackButton } from '@/shell/navigation/headerButtons/HeaderBackButton';
 import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
-import { type AppRoutes, useAppRoute } from '@/shell/navigation/routes';
+import { useAppRoute } from '@/shell/navigation/routes';
 import { colors, ScaledSheet } from '@/ui/theme';
 
 import { EDITING_MODES, ManagePostModes } from '../store/managePost';
@@ -22,9 +21,6 @@ import { DiscardButton, SaveButton } from '../composer/SaveDiscard';
 export const MANAGE_POST_ROUTE = 'ManagePost';
 
 export type { EditingPostInfo };
-
-/** What the composer does, and the post it edits. */
-export type ManagePostParams = NonNullable<AppRoutes['ManagePost']>;
 
 export function ManagePostBackButton() {
   const route = useAppRoute<'ManagePost'>();
@@ -74,9 +70,6 @@ export function ManagePost() {
     </SafeAreaView>
   );
 }
-
-/** Opens the composer from outside a screen. */
-export const openManagePost = (params: ManagePostParams) => navigate(MANAGE_POST_ROUTE, params);
 
 const styles = ScaledSheet.create({
   screen: { flex: 1, backgroundColor: colors.white60 },

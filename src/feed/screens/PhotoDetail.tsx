@@ -41,7 +41,7 @@ export function TopSection({ close }: { close: () => void }) {
 
 /** Opens the GIF's page when it is one of the GIF service's own; anything else is refused. */
 async function openGifPage(address: string) {
-  if (!(await openOutsidePage(giphyPageUrl(address)))) alerts.alert(UNABLE_TO_OPEN_LINK);
+  if (!(await openOutsidePage(giphyPageUrl(address))).ok) alerts.alert(UNABLE_TO_OPEN_LINK);
 }
 
 export function BottomSection({ type, route }: { type?: string; route: PhotoDetailParams }) {

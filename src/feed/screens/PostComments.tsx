@@ -9,15 +9,13 @@ import { parseId } from '@/shell/deeplinks/ids';
 import { useAppDispatch } from '@/shell/store/hooks';
 import { colors } from '@/ui/theme';
 import { ScaledSheet, verticalScale } from '@/ui/theme/scaling';
-import { type AppRoutes, useAppRoute } from '@/shell/navigation/routes';
+import { useAppRoute } from '@/shell/navigation/routes';
 
 import { setEditingCommentId } from '../store';
 import { CommentInput } from '../detail/comments/CommentInput';
 import { CommentList, PostNotFound } from '../detail/comments/CommentList';
 import type { CommentInputHandle } from '../detail/comments/inputHandle';
 import { useFocusRefreshDelay } from '../detail/comments/useFocusRefreshDelay';
-
-export type PostCommentsParams = NonNullable<AppRoutes['PostComments']>;
 
 /** The comments of one post with the signed-in player's comment field under them. */
 export function PostComments() {

@@ -35,7 +35,7 @@ import {
   FeedItemHead,
   FeedItemLikeCount,
   FeedItemTimeDisplay,
-} from '../cards/parts';
+} from '../cards/blocks';
 import type { Post, PostLikeSummary, PostPhoto, PostPlayer } from '../types';
 import { EventPostMenu } from '../detail/gallery/EventPostMenu';
 import {

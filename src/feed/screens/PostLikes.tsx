@@ -11,13 +11,11 @@ import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { presentActionSheet } from '@/ui/actionSheet';
 import { CAText, User, UserItemLoader } from '@/ui/components';
 import { base, colors, ScaledSheet } from '@/ui/theme';
-import { type AppRoutes, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 import { useOpenProfile } from '../cards/profileLink';
 import { getFeedLikeUsers, type PostLike, selectLikes } from '../store';
 import type { PostUser } from '../types';
-
-export type PostLikesParams = NonNullable<AppRoutes['PostLikes']>;
 
 const SKELETONS = Array.from({ length: 8 }, (_, index) => index);
 

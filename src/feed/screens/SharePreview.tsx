@@ -10,7 +10,6 @@ import {
 import { selectUserId } from '@/account/store';
 import { CourseItem } from '@/courses';
 import { gameTypes } from '@/create-game/store';
-import { getGameDetail } from '@/games/store';
 import { alerts } from '@/platform/alert';
 import { config } from '@/platform/config';
 import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors';
@@ -21,18 +20,18 @@ import { base, colors, MAX_FONT_SIZE_MULTIPLIER } from '@/ui/theme';
 import { ScaledSheet, scale } from '@/ui/theme/scaling';
 import { type AppRoutes, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
-import { FeedResults } from '../cards/parts';
+import { FeedResults } from '../cards/blocks';
 import { FeedItemLoader } from '../list/FeedItemLoader';
 import { getHolesAndParDisplay } from '../store';
 import {
-  reportMissingSharedPost,
-  reportShareFailure,
+  openSharePreview,
   shareResultPicture,
+  shareSummaryOf,
   shareSummaryText,
 } from '../store/share';
 import type { CourseParData, PostPlayer, PostResults, PostUser } from '../types';
 import '../detail/analyticsEvents';
-import { buildEmojiSummary, type EmojiSummary, type NineCells } from '../detail/share/emojiSummary';
+import type { EmojiSummary, NineCells } from '../detail/share/emojiSummary';
 
 // Where there is no share sheet (a desktop browser) the picture is downloaded and the summary copied.
 export const IMAGE_DOWNLOADED_TITLE = 'Picture saved';
@@ -110,14 +109,9 @@ export function SharePreview() {
   const capture = useRef<View>(null);
 
   useEffect(() => {
-    if (!hasKeys(selectedPost)) {
-      reportMissingSharedPost();
-      alerts.alert(OOPS, NO_GAME_MESSAGE, [{ text: OK }]);
-      navigation.navigate('Footer', { screen: 'Home' }, { pop: true });
-      return;
-    }
-    if (selectedPost.gameId !== undefined)
-      void dispatch(getGameDetail(selectedPost.gameId, selectedPost.course?.idCourse ?? ''));
+    if (dispatch(openSharePreview(selectedPost)).ok) return;
+    alerts.alert(OOPS, NO_GAME_MESSAGE, [{ text: OK }]);
+    navigation.navigate('Footer', { screen: 'Home' }, { pop: true });
     // Read once, when the screen opens.
   }, [dispatch, navigation, selectedPost]);
 
@@ -138,7 +132,7 @@ export function SharePreview() {
     if (!scores) return null;
     const userId = Number(player.user.id);
     return {
-      ...buildEmojiSummary({
+      ...shareSummaryOf({
         strokes: scores.strokes,
         pars,
         isOwnRound: String(player.user.id) === String(currentUserId),
@@ -146,23 +140,24 @@ export function SharePreview() {
         courseName: game.course?.courseName as string | undefined,
         userId,
         linkHost: config.UNIVERSAL_LINK,
-        onEmojiFailure: reportShareFailure,
       }),
       userId,
     };
   }, [currentUserId, game, scorecard]);
 
   const handleShareImage = async () => {
-    const outcome = await shareResultPicture(capture);
-    if (outcome === 'noPicture') alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
-    else if (outcome === 'downloaded')
+    const shared = await shareResultPicture(capture);
+    if (!shared.ok) return;
+    if (shared.value === 'noPicture') alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
+    else if (shared.value === 'downloaded')
       alerts.alert(IMAGE_DOWNLOADED_TITLE, IMAGE_DOWNLOADED, [{ text: OK }]);
   };
 
   const handleShareText = async () => {
     if (!summary) return;
-    const outcome = await shareSummaryText(summary.text);
-    if (outcome === 'copied') alerts.alert(SUMMARY_COPIED_TITLE, SUMMARY_COPIED, [{ text: OK }]);
+    const shared = await shareSummaryText(summary.text);
+    if (shared.ok && shared.value === 'copied')
+      alerts.alert(SUMMARY_COPIED_TITLE, SUMMARY_COPIED, [{ text: OK }]);
   };
 
   const handleShare = () => void (page === 0 ? handleShareImage() : handleShareText());

@@ -13,7 +13,7 @@ import { postOwnRoundFromCard } from './handicapPosting';
 import { addManagePostImages, type PostDraftImage } from './managePost';
 import { cropPostPhoto, pickPostPhotos } from './photos';
 import { askForStoreReview } from './review';
-import { reportMissingSharedPost, shareResultPicture } from './share';
+import { openSharePreview, shareResultPicture, shareSummaryOf } from './share';
 
 const picker = imagePicker as FakeImagePicker;
 const FRAME = { width: 900, height: 550, compressQuality: 0.8 };
@@ -70,27 +70,61 @@ describe('cropping a photo again', () => {
     bundle.store.dispatch(addManagePostImages([PHOTO]));
     picker.cropResult = error;
     const outcome = await bundle.store.dispatch(cropPostPhoto(PHOTO, FRAME));
-    expect(outcome).toBe('unchanged');
+    expect(outcome).toEqual({ ok: true, value: 'unchanged' });
     expect(reportedMessages()).toEqual(reports);
+    expect(bundle.store.getState().managePost.images).toEqual([PHOTO]);
+  });
+  it('a stored original that cannot be deleted keeps the photo and answers a failure, reported once', async () => {
+    bundle.store.dispatch(addManagePostImages([PHOTO]));
+    // The photo has no stored key: its deletion fails at once.
+    const outcome = await bundle.store.dispatch(cropPostPhoto(PHOTO, FRAME));
+    expect(outcome).toMatchObject({ ok: false });
+    expect(reportedMessages()).toEqual(['No provided key to delete.']);
     expect(bundle.store.getState().managePost.images).toEqual([PHOTO]);
   });
 });
 
 describe('sharing the result picture', () => {
   it.each([
-    ['a share sheet failure', 'fail' as const, 'notShared', ['The share sheet failed']],
-    ['a cancel', 'cancel' as const, 'notShared', []],
-    ['no share sheet here', 'download' as const, 'downloaded', []],
+    ['a share sheet failure', 'fail' as const, { ok: false }, ['The share sheet failed']],
+    ['a cancel', 'cancel' as const, { ok: true, value: 'cancelled' }, []],
+    ['no share sheet here', 'download' as const, { ok: true, value: 'downloaded' }, []],
   ])('%s', async (_, next, outcome, reports) => {
     cardImage.nextShare = next;
-    expect(await shareResultPicture({ current: {} })).toBe(outcome);
+    expect(await shareResultPicture({ current: {} })).toMatchObject(outcome);
     expect(reportedMessages()).toEqual(reports);
   });
 
-  it('reports a preview opened without a post, in its context', () => {
-    reportMissingSharedPost();
+  it.each([
+    ['without a post', undefined],
+    ['with an empty post', {}],
+  ])('a preview opened %s answers a failure, reported in its context', (_, post) => {
+    expect(bundle.store.dispatch(openSharePreview(post))).toEqual({ ok: false });
     expect(crashReporter.reports).toHaveLength(1);
     expect(crashReporter.reports[0]).toMatchObject({ context: 'Share Preview' });
+  });
+
+  it('a summary whose emoji lines fail is reported once and drawn without them', () => {
+    // A stroke list whose first hole cannot be read the first time: the lines cannot be built.
+    let read = false;
+    const strokes = new Proxy([4, 5], {
+      get: (target, key) => {
+        if (key === '0' && !read) {
+          read = true;
+          throw new Error('no cell for this hole');
+        }
+        return Reflect.get(target, key) as unknown;
+      },
+    });
+    const summary = shareSummaryOf({
+      strokes,
+      pars: [4, 4],
+      isOwnRound: true,
+      userId: 1,
+      linkHost: 'caddora.app',
+    });
+    expect(summary.front).toEqual({ keycaps: [], pars: [] });
+    expect(reportedMessages()).toEqual(['no cell for this hole']);
   });
 });
 
@@ -107,21 +141,21 @@ describe('the store review', () => {
       wanted: () => true,
       asking,
     });
-    expect(marked).toBe(false);
+    expect(marked).toMatchObject({ ok: false });
     expect(asking.current).toBe(false);
     expect(reportedMessages()).toEqual(reports);
   });
 });
 
 describe('posting a round from its card', () => {
-  it('reports a failing opener once and resolves false; the total score is kept for the retry', async () => {
+  it('reports a failing opener once and answers a failure; the total score is kept for the retry', async () => {
     const opened = await bundle.store.dispatch(
       postOwnRoundFromCard(() => Promise.reject(new Error('game not loaded')), {
         front: 40,
         back: 41,
       }),
     );
-    expect(opened).toBe(false);
+    expect(opened).toMatchObject({ ok: false });
     expect(reportedMessages()).toEqual(['game not loaded']);
     expect(bundle.store.getState().games.postTotalScore).toMatchObject({ front: 40, back: 41 });
   });

@@ -2,7 +2,7 @@
 export * from './actions';
 export * as feedActionTypes from './actionTypes';
 export * from './helpers';
-export { createInitialFeedState, FEED_INITIAL_STATE, feedReducer, mergePage } from './reducer';
+export { createInitialFeedState, FEED_INITIAL_STATE, feedReducer } from './reducer';
 export * from './selectors';
 export * from './thunks';
 export * from './requests';

@@ -1,15 +1,18 @@
 // Opening an outside page from a post's screens (a GIF's page at the GIF service).
 import { openUrl } from '@/platform/open-url';
+import type { Outcome } from '@/shell/store/outcome';
 
-/** Opens the page when the phone can; resolves whether it did (no address, none opened). */
-export async function openOutsidePage(url: string | null): Promise<boolean> {
-  if (!url) return false;
+/**
+ * Opens the page when the phone can. No address, a page the phone cannot open and a failure to
+ * open it all answer `ok: false`, for the caller to tell as a page the phone cannot open (no report).
+ */
+export async function openOutsidePage(url: string | null): Promise<Outcome> {
+  if (!url) return { ok: false };
   try {
-    if (!(await openUrl.canOpen(url))) return false;
+    if (!(await openUrl.canOpen(url))) return { ok: false };
     await openUrl.open(url);
-    return true;
-  } catch {
-    // Told by the caller, as a page the phone cannot open.
-    return false;
+    return { ok: true, value: undefined };
+  } catch (error) {
+    return { ok: false, error };
   }
 }

@@ -1,7 +1,7 @@
-// The composer's photos from the phone: picking several from the library (each cropped to the
-// shape of a feed card's photo, added in front of the draft's photos) and cropping one again. The
-// composer hands in the frame it measured; a failure is told and reported here, the player's own
-// cancel is none.
+// The composer's photos: picking several from the library (each cropped to the shape of a feed
+// card's photo, added in front of the draft's photos), cropping one again, uploading each new one
+// and taking one out of the draft. The composer hands in the frame it measured; a picker failure
+// is told and reported here, the player's own cancel is none.
 import { alerts } from '@/platform/alert';
 import {
   type FramedPhoto,
@@ -12,16 +12,23 @@ import {
 } from '@/platform/image-picker';
 import { logAnalyticsGameEvent } from '@/shell/analytics';
 import { logBugsnagError } from '@/shell/errors';
-import type { AppThunk } from '@/shell/store/types';
+import { type Outcome, settle } from '@/shell/store/outcome';
+import type { AppThunk, RootState } from '@/shell/store/types';
 
 import {
   addManagePostImages,
+  isDraftImage,
+  markImageForDeletion,
+  type PostDraftEntry,
   type PostDraftImage,
+  removeManagePostImage,
   replaceManagePostImage,
+  selectManagePostImages,
   selectManagePostImagesLength,
   setImageLoadingStatus,
+  updateManagePostImageStatus,
 } from './managePost';
-import { deleteImageFromS3 } from './upload';
+import { deleteImageFromS3, type UploadFinish, uploadPostImageToS3 } from './upload';
 
 /** At most this many photos in one post, the map snapshot included. */
 export const MAX_POST_PHOTOS = 6;
@@ -86,30 +93,88 @@ export const pickPostPhotos =
   };
 
 /**
- * What cropping a photo again came to: the cropped photo took its place, the stored original could
- * not be deleted (the draft keeps it), or nothing changed (a cancel, or a cropper failure, reported).
+ * What cropping a photo again came to: the cropped photo took its place, or nothing changed (a
+ * cancel, or a cropper failure, reported here). A stored original that could not be deleted keeps
+ * the photo as it was and answers `ok: false` (the deletion reports its failure; the screen tells
+ * the player).
  */
-export type CropOutcome = 'cropped' | 'deleteFailed' | 'unchanged';
+export type CropOutcome = 'cropped' | 'unchanged';
+
+/** The stored object of a photo, deleted; a failure is reported by the deletion itself. */
+const deleteStored = (key: string | null | undefined) =>
+  settle(() => deleteImageFromS3(key, () => undefined), { told: () => true });
 
 /** Crops a draft photo again; the new crop replaces it once the stored original is deleted. */
 export const cropPostPhoto =
-  (photo: PostDraftImage, frame: PhotoFrame): AppThunk<Promise<CropOutcome>> =>
+  (photo: PostDraftImage, frame: PhotoFrame): AppThunk<Promise<Outcome<CropOutcome>>> =>
   async (dispatch) => {
     let cropped: FramedPhoto;
     try {
       cropped = await imagePicker.openCropper(String(photo.path), frame);
     } catch (error) {
       if (!(error instanceof Error && error.message === PICKER_CANCELLED)) logBugsnagError(error);
-      return 'unchanged';
+      return { ok: true, value: 'unchanged' };
     }
-    let outcome: CropOutcome = 'unchanged';
-    await deleteImageFromS3(photo.key, (failed) => {
+    const deleted = await deleteStored(photo.key);
+    if (!deleted.ok) return deleted;
+    dispatch(replaceManagePostImage(photo.id, draftPhotoOf(cropped)));
+    return { ok: true, value: 'cropped' };
+  };
+
+const sameEntry = (a: PostDraftEntry, b: PostDraftEntry) =>
+  isDraftImage(a) && isDraftImage(b) ? a.id === b.id : a === b;
+
+/** Where the photo stands in the draft now (by its id, or its URL); -1 when it has left. */
+const positionIn = (state: RootState, entry: PostDraftEntry) =>
+  selectManagePostImages(state).findIndex((held) => sameEntry(held, entry));
+
+/**
+ * Uploads a new photo of the draft: it then takes its stored address, or reads "failed" (the upload
+ * reports why). A photo taken out of the draft while it uploaded has its stored object deleted.
+ */
+export const uploadDraftPhoto =
+  (photo: PostDraftImage, target: number | string, isEvent: boolean): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const finished: UploadFinish = (url, key, id, failed) => {
       if (failed) {
-        outcome = 'deleteFailed';
+        dispatch(updateManagePostImageStatus(id, 'failed'));
         return;
       }
-      dispatch(replaceManagePostImage(photo.id, draftPhotoOf(cropped)));
-      outcome = 'cropped';
-    }).catch(() => undefined);
-    return outcome;
+      if (positionIn(getState(), photo) < 0) {
+        void deleteStored(key);
+        return;
+      }
+      dispatch(
+        replaceManagePostImage(id, {
+          ...photo,
+          url: url ?? undefined,
+          key: key ?? undefined,
+          status: 'ready',
+        }),
+      );
+    };
+    await uploadPostImageToS3(photo, target, finished, isEvent).catch(() => undefined);
+  };
+
+/**
+ * Takes a photo out of the draft by its state: a posted photo is queued for deletion with the edit,
+ * one still uploading (or whose upload failed) leaves at once, and a stored one is deleted from the
+ * object store first. A failed deletion keeps the photo and answers `ok: false` (the deletion
+ * reports its failure; the screen tells the player).
+ */
+export const removeDraftPhoto =
+  (entry: PostDraftEntry): AppThunk<Promise<Outcome>> =>
+  async (dispatch, getState) => {
+    if (!isDraftImage(entry) || entry.status !== 'ready') {
+      const position = positionIn(getState(), entry);
+      if (position >= 0)
+        dispatch(
+          isDraftImage(entry) ? removeManagePostImage(position) : markImageForDeletion(position),
+        );
+      return { ok: true, value: undefined };
+    }
+    const deleted = await deleteStored(entry.key);
+    const position = positionIn(getState(), entry);
+    if (deleted.ok && position >= 0) dispatch(removeManagePostImage(position));
+    return deleted;
   };

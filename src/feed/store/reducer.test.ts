@@ -4,7 +4,9 @@ import type { PersistedState } from 'redux-persist';
 import { LOGOUT_SUCCESS, RESET_LOADING_STATES, WIPE_CRASHED_DATA } from '@/shell/store/actions';
 import { makeStateMigration } from '@/shell/store/persist';
 
-import { type FeedEntry, type FeedMeta, INITIAL_FEED_META } from '../types';
+import type { PageMeta } from '@/shell/api/paging';
+
+import { type FeedEntry, INITIAL_FEED_META } from '../types';
 import {
   deletePostLikeSuccess,
   getFeedLikeUsersBegin,
@@ -39,7 +41,7 @@ const meta = (currentPage: number | null, prevPage: number | null, nextPage: num
   prevPage,
   nextPage,
 });
-const page = (ids: number[], pageMeta: FeedMeta) => ({
+const page = (ids: number[], pageMeta: PageMeta) => ({
   data: ids.map((id) => post(id)),
   meta: pageMeta,
 });

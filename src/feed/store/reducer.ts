@@ -2,6 +2,7 @@
 import { createReducer, type Draft } from '@reduxjs/toolkit';
 import { PURGE } from 'redux-persist';
 
+import { mergePage, pageOfReply } from '@/shell/api/paging';
 import {
   LOGOUT_BEGIN,
   LOGOUT_ERROR,
@@ -49,16 +50,14 @@ export const createInitialFeedState = (): FeedState => ({
 
 export const FEED_INITIAL_STATE: FeedState = createInitialFeedState();
 
+// The paging module's page rule, which the feed's lists follow (`mergeReply`).
+
 /**
  * A page's place in its list is decided by the page's own paging record: the page right after the
  * previous one is appended, anything else (page 1 above all) replaces the list.
  */
-export function mergePage(held: FeedEntry[], reply: FeedPage): FeedEntry[] {
-  const { currentPage, prevPage } = reply.meta ?? {};
-  const data = Array.isArray(reply.data) ? reply.data : [];
-  if (currentPage && prevPage && currentPage === prevPage + 1) return [...held, ...data];
-  return data;
-}
+const mergeReply = (held: FeedEntry[], reply: FeedPage): FeedEntry[] =>
+  mergePage(held, pageOfReply(reply.meta), Array.isArray(reply.data) ? reply.data : []);
 
 const replyMeta = (reply: FeedPage) => reply.meta ?? { ...INITIAL_FEED_META };
 
@@ -96,7 +95,7 @@ export const feedReducer = createReducer(FEED_INITIAL_STATE, (builder) => {
     })
     .addCase(actions.getMainFeedSuccess, (state, { payload }) => {
       state.mainFeed = {
-        data: mergePage(state.mainFeed.data, payload),
+        data: mergeReply(state.mainFeed.data, payload),
         meta: replyMeta(payload),
         mainFeedError: false,
         mainFeedLoading: false,
@@ -115,7 +114,7 @@ export const feedReducer = createReducer(FEED_INITIAL_STATE, (builder) => {
     })
     .addCase(actions.getFollowingFeedSuccess, (state, { payload }) => {
       state.followingFeed = {
-        data: mergePage(state.followingFeed.data, payload),
+        data: mergeReply(state.followingFeed.data, payload),
         meta: replyMeta(payload),
         followingFeedFinishedInitial: true,
         followingFeedError: false,
@@ -138,7 +137,7 @@ export const feedReducer = createReducer(FEED_INITIAL_STATE, (builder) => {
     .addCase(actions.getUserProfileFeedSuccess, (state, { payload: { response, userId } }) => {
       const list = state.userProfileFeed;
       list.userId = userId;
-      list.data = mergePage(list.data, response);
+      list.data = mergeReply(list.data, response);
       list.meta = replyMeta(response);
       list.userProfileFeedLoading = false;
       list.userProfileFeedNextPageLoading = false;

@@ -1,6 +1,7 @@
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { post } from '@/shell/api/client';
-import { logBugsnagError } from '@/shell/errors';
+import { type Outcome, settle } from '@/shell/store/outcome';
+import type { AppThunk } from '@/shell/store/types';
 
 import '../detail/analyticsEvents';
 
@@ -13,14 +14,14 @@ export async function requestEventExport(eventId: number, email: string): Promis
   if (reply === undefined) throw new Error('The export request was cancelled');
 }
 
-/** The export sheet's request: resolves whether it went through; a failure is reported with its banner. */
-export async function exportEventData(eventId: number, email: string): Promise<boolean> {
-  try {
-    await requestEventExport(eventId, email);
-  } catch (error) {
-    logBugsnagError(error, true);
-    return false;
-  }
-  logAnalyticsEvent('CSV Export Data Submitted', {});
-  return true;
-}
+/** The export sheet's request; a failure is reported here, with its banner. */
+export const exportEventData =
+  (eventId: number, email: string): AppThunk<Promise<Outcome>> =>
+  () =>
+    settle(
+      async () => {
+        await requestEventExport(eventId, email);
+        logAnalyticsEvent('CSV Export Data Submitted', {});
+      },
+      { banner: true },
+    );

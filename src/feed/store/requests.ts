@@ -1,7 +1,6 @@
-// The feed's one-off reads of the app server and the handicap service: the records a round set, the
-// player's groups a post may go to, and the handicap service's course behind a round's course.
-import { config } from '@/platform/config';
-import { get, proxy } from '@/shell/api/client';
+// The feed's one-off reads of the app server: the records a round set and the player's groups a post
+// may go to. (The handicap service's course behind a round's course is the courses subsystem's.)
+import { get } from '@/shell/api/client';
 import { logBugsnagError } from '@/shell/errors';
 
 import type { DraftGroup } from './managePost';
@@ -38,16 +37,4 @@ export async function loadPostGroups(): Promise<DraftGroup[] | null> {
     logBugsnagError(error);
     return null;
   }
-}
-
-/** The handicap service's course of this id, or null when the reply holds none. */
-export async function fetchGhinCourse(
-  usgaCourseId: number | string,
-): Promise<Record<string, unknown> | null> {
-  const reply = await proxy({
-    method: 'get',
-    url: `${config.GHIN_API_URL}/courses/${String(usgaCourseId)}.json`,
-  });
-  const body = reply?.body;
-  return body && typeof body === 'object' ? (body as Record<string, unknown>) : null;
 }

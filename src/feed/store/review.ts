@@ -5,6 +5,7 @@ import { inAppReview } from '@/platform/review';
 import { storage } from '@/platform/storage';
 import { ampliIdentify } from '@/shell/analytics';
 import { logBugsnagError } from '@/shell/errors';
+import type { Outcome } from '@/shell/store/outcome';
 
 export const PROMPTED_FOR_REVIEW = 'hasBeenPromptedForReview';
 const NO_SCENE = "SCENE_DOESN'T_EXIST";
@@ -31,13 +32,20 @@ export interface ReviewAsk {
 /**
  * Asks for a store review when it is due; once the rating sheet has been asked for, the player is
  * marked as asked in the engagement profile, the product analytics and on this phone, so the
- * question never comes back. Resolves whether the player was marked.
+ * question never comes back. Answers whether the player was marked; a failure (reported here unless
+ * the phone had no scene to show the sheet on) answers `ok: false`.
  */
-export async function askForStoreReview({ userId, due, wanted, asking }: ReviewAsk) {
+export async function askForStoreReview({
+  userId,
+  due,
+  wanted,
+  asking,
+}: ReviewAsk): Promise<Outcome<boolean>> {
+  const notAsked: Outcome<boolean> = { ok: true, value: false };
   try {
-    if (await inAppReview.isUnderAutomation()) return false;
-    if (!due()) return false;
-    if (!(await inAppReview.isAvailable()) || !wanted()) return false;
+    if (await inAppReview.isUnderAutomation()) return notAsked;
+    if (!due()) return notAsked;
+    if (!(await inAppReview.isAvailable()) || !wanted()) return notAsked;
     asking.current = true;
     try {
       await inAppReview.requestReview();
@@ -45,12 +53,12 @@ export async function askForStoreReview({ userId, due, wanted, asking }: ReviewA
       engagementProfile.profileSet(mark);
       void ampliIdentify(`user_${String(userId)}`, mark).promise?.catch(() => undefined);
       await storage.setItem(PROMPTED_FOR_REVIEW, 'true');
-      return true;
+      return { ok: true, value: true };
     } finally {
       asking.current = false;
     }
   } catch (error) {
     if (!(error instanceof Error && error.message === NO_SCENE)) logBugsnagError(error);
-    return false;
+    return { ok: false, error };
   }
 }

@@ -385,9 +385,12 @@ describe('deleting and reporting', () => {
       }),
       http.post(`${TEST_API_URL}/posts/6/reports`, () => new HttpResponse(null, { status: 500 })),
     );
-    expect(await bundle.store.dispatch(reportUserPost(5))).toBe(true);
+    expect(await bundle.store.dispatch(reportUserPost(5))).toEqual({
+      ok: true,
+      value: undefined,
+    });
     expect(body).toBe('');
-    expect(await bundle.store.dispatch(reportUserPost(6))).toBe(false);
+    expect(await bundle.store.dispatch(reportUserPost(6))).toMatchObject({ ok: false });
     expect(seen).toEqual([
       'POST_REPORT_BEGIN',
       'POST_REPORT_SUCCESS',

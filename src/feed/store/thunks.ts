@@ -1,7 +1,9 @@
 // Requests of the feed: the three lists' pages, likes and likers, deleting and reporting a post.
 import { alerts } from '@/platform/alert';
 import { destroy, get, post } from '@/shell/api/client';
+import { nextPageToAsk } from '@/shell/api/paging';
 import { logBugsnagError } from '@/shell/errors';
+import { type Outcome, settle } from '@/shell/store/outcome';
 import type { AppThunk, RootState } from '@/shell/store/types';
 
 import type { FeedEntry, FeedLocation, FeedPage, Post } from '../types';
@@ -60,7 +62,7 @@ const listPage =
   (kind: 'main' | 'following', page?: number): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const list = kind === 'main' ? getState().feed.mainFeed : getState().feed.followingFeed;
-    const wanted = page ?? list.meta.nextPage;
+    const wanted = page ?? nextPageToAsk(list.meta);
     if (!wanted) return;
     const name: ListName = kind === 'main' ? 'mainFeed' : 'followingFeed';
     const stillWanted = startRequest(getState, name, wanted === 1);
@@ -310,18 +312,14 @@ export const deleteEventPost =
     }
   };
 
-/** Reports a post. Resolves to whether the server took the report (the thanks wait for it). */
+/** Sends a post to the moderators (the thanks wait for the server); a failure is reported here. */
 export const reportUserPost =
-  (postId: number): AppThunk<Promise<boolean>> =>
+  (postId: number): AppThunk<Promise<Outcome>> =>
   async (dispatch) => {
     dispatch(actions.postReportBegin());
-    try {
+    const sent = await settle(async () => {
       await post(`/posts/${postId}/reports`);
-      dispatch(actions.postReportSuccess());
-      return true;
-    } catch (error) {
-      logBugsnagError(error);
-      dispatch(actions.postReportError());
-      return false;
-    }
+    });
+    dispatch(sent.ok ? actions.postReportSuccess() : actions.postReportError());
+    return sent;
   };

@@ -1,5 +1,7 @@
 // The `feed` store's state: the three post lists, the likers of one post and a few flags.
-import type { FeedEntry, FeedMeta, FeedPage, PostUser } from '../types';
+import type { PageMeta } from '@/shell/api/paging';
+
+import type { FeedEntry, FeedPage, PostUser } from '../types';
 
 /** One like of a post, as GET /posts/:id/likes lists them. */
 export interface PostLike {
@@ -9,7 +11,7 @@ export interface PostLike {
 
 export interface MainFeedState {
   data: FeedEntry[];
-  meta: FeedMeta;
+  meta: PageMeta;
   mainFeedError: boolean;
   mainFeedLoading: boolean;
   mainFeedNextPageLoading: boolean;
@@ -17,7 +19,7 @@ export interface MainFeedState {
 
 export interface FollowingFeedState {
   data: FeedEntry[];
-  meta: FeedMeta;
+  meta: PageMeta;
   followingFeedFinishedInitial: boolean;
   followingFeedError: boolean;
   followingFeedLoading: boolean;
@@ -27,7 +29,7 @@ export interface FollowingFeedState {
 export interface UserProfileFeedState {
   userId: number | null;
   data: FeedEntry[];
-  meta: FeedMeta;
+  meta: PageMeta;
   userProfileFeedError: boolean;
   userProfileFeedLoading: boolean;
   userProfileFeedRefreshing: boolean;

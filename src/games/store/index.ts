@@ -4,7 +4,6 @@ import './analyticsEvents';
 export * from './actions';
 export * as gamesActionTypes from './actionTypes';
 export {
-  GAMES_PERSIST_KEEP_LIST,
   gamesReducer,
   INITIAL_STATE,
   INITIAL_CREATE_GAME_DATA,

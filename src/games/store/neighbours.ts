@@ -93,10 +93,8 @@ export interface GamesCourseParts {
     course: Record<string, unknown>,
     state: GamesRootState,
   ): Promise<{ latitude: number; longitude: number } | null>;
-  courseDataRequest<T = Record<string, unknown>>(
-    action: 'CourseScorecardDetails' | 'CourseTeeDetails',
-    body: Record<string, unknown>,
-  ): Promise<T>;
+  fetchCourseDataScorecard(idCourse: GameId): Promise<ScorecardDetails>;
+  fetchCourseDataTees(idCourse: GameId): Promise<TeeDetails>;
   fetchGhinTeeSets(usgaCourseId: GameId): Promise<CourseTeeSetView[]>;
   ghinGenderName(gender: unknown): string;
   ghinTeesList(teeSets: CourseTeeSetView[]): Tee[];

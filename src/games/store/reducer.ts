@@ -131,13 +131,6 @@ function createInitialState(): GamesState {
 /** The initial `games` state (the shell's version migration rebuilds the slice from it). */
 export const INITIAL_STATE: GamesState = createInitialState();
 
-/** Members of `games` carried over when the persisted state comes from another app version. */
-export const GAMES_PERSIST_KEEP_LIST = [
-  'activeGameLiveActivity',
-  'activeGameCardDisabledId',
-  'outbox',
-] as const;
-
 /** The record with fresh score lists when it has none yet, sized by its own holes and team flag. */
 function fill(game: GameRecord): GameRecord {
   return mapEmptyPlayerScores(game, game.teamGame ?? false, game.holesCount ?? 18);

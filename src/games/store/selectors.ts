@@ -18,22 +18,15 @@ export const selectActiveGameData = (state: State) => game(state);
 export const selectGameId = (state: State) => game(state).id;
 export const selectOwnerId = (state: State) => game(state).ownerId;
 export const selectActiveGameOwner = (state: State) => game(state).ownerId;
-export const selectGameStatus = (state: State) => game(state).status;
 export const selectActiveGameType = (state: State) => game(state).type;
 export const selectActiveGameIsTeamGame = (state: State) => game(state).teamGame;
 export const selectIsTeamOneScoreGame = (state: State) =>
   state.games.activeGameData?.teamGameOneScore ?? false;
-export const selectActiveGamePercentHandicap = (state: State) => game(state).percentHandicap;
-export const selectActiveGameIndexOnLow = (state: State) => game(state).indexOnLow;
-export const selectActiveGameWinByTwoBonus = (state: State) => game(state).winByTwoBonus;
 export const selectBackOnly = (state: State) => game(state).backOnly;
 export const selectHolesCount = (state: State) => game(state).holesCount;
 export const selectHoles = (state: State) => game(state).holes;
 export const selectCompletedHoles = (state: State) => game(state).completedHoles;
-export const selectPlayerScores = (state: State) => game(state).playerScores;
 export const selectActiveGamePlayers = (state: State) => game(state).players;
-export const selectActiveGameInvitedUsers = (state: State) => game(state).players;
-export const selectActiveGameMyPlayer = (state: State) => game(state).myPlayer;
 export const selectGameWagers = (state: State) => game(state).wagers;
 export const selectActiveGameCourseData = (state: State) => game(state).course;
 export const selectActiveGameGhinId = (state: State) => game(state).course?.usgaCourseId;
@@ -45,28 +38,15 @@ export const selectActiveGamePairingId = (state: State) => game(state).sessionPa
 export const selectActiveGameHoleViewing = (state: State) => state.games.currentHoleViewing;
 export const selectActiveGameTeamData = (state: State) => state.games.teamData;
 export const selectActiveGameScoreCardData = (state: State) => state.games.courseScorecardDetails;
-export const selectCourseTeeDetails = (state: State) => state.games.courseTeeDetails;
 export const selectCourseTees = (state: State) => state.games.courseTeeDetails?.teesList ?? [];
-export const selectActiveGamePlayerTees = (state: State) => state.games.activeGamePlayerTees;
 export const selectActiveGameLoading = (state: State) => state.games.getActiveGameLoading;
 export const selectFinishGameLoading = (state: State) => state.games.finishGameLoading;
 export const selectHoleSelectionModalVisible = (state: State) =>
   state.games.holeSelectionModalVisible;
 export const selectPostTotalScore = (state: State) => state.games.postTotalScore;
-export const selectActiveGameCardDisabledId = (state: State) =>
-  state.games.activeGameCardDisabledId;
-
 // The create-game draft
 export const selectCreateGameData = (state: State) => state.games.createGame.gameData;
 export const selectCreateGameType = (state: State) => state.games.createGame.gameData.type;
-export const selectCreateGameSelectedUsers = (state: State) =>
-  state.games.createGame.gameData.selectedUsers;
-export const selectCreateGameMaxPlayers = (state: State) =>
-  state.games.createGame.gameData.maxPlayers;
-export const selectCreateGameMinPlayers = (state: State) =>
-  state.games.createGame.gameData.minPlayers;
-export const selectCreateGameGhinId = (state: State) =>
-  (state.games.createGame.gameData.courseData as { usgaCourseId?: unknown }).usgaCourseId;
 export const selectIsGhinSearch = (state: State) =>
   state.games.createGame.courseSearchResults.isGhinSearch;
 

@@ -7,6 +7,7 @@ import { Pressable, View } from 'react-native';
 import { alerts } from '@/platform/alert';
 import type { InviteLinkOptions } from '@/platform/attribution/types';
 import { logAnalyticsGroupsEvent } from '@/shell/analytics';
+import { useStep } from '@/shell/store';
 import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors';
 import { CAText } from '@/ui/components';
 import { Share } from '@/ui/icons';
@@ -54,27 +55,18 @@ export function GroupInviteLink({
   groupName: string;
   context: string;
 }) {
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [link, setLink] = useState('');
+  const making = useStep(makeGroupInviteLink);
+  const { run: makeLink } = making;
   const [copied, setCopied] = useState(false);
+  // Until a link has been asked for and has come (or failed), the card waits.
+  const loading = making.isRunning || (making.value === undefined && !making.failed);
+  const failed = making.failed;
+  const link = failed ? '' : (making.value ?? '');
 
   useEffect(() => {
     if (!groupId || !inviteToken) return;
-    let live = true;
-    setLoading(true);
-    void makeGroupInviteLink(groupInviteLinkOptions(groupId, inviteToken, groupName)).then(
-      (made) => {
-        if (!live) return;
-        setLink(made ?? '');
-        setFailed(made === null);
-        setLoading(false);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [groupId, inviteToken, groupName]);
+    void makeLink(groupInviteLinkOptions(groupId, inviteToken, groupName));
+  }, [groupId, inviteToken, groupName, makeLink]);
 
   useEffect(() => {
     if (!copied) return;
@@ -95,8 +87,8 @@ export function GroupInviteLink({
   });
   const text = withLink((made) => void textGroupInvite(made));
   const copy = withLink((made) => {
-    void copyToClipboard(made).then((copied) => {
-      if (copied) setCopied(true);
+    void copyToClipboard(made).then((copiedIt) => {
+      if (copiedIt.ok) setCopied(true);
     });
   });
 

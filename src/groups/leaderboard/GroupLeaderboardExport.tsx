@@ -11,7 +11,7 @@ import { DelayedFocusLoad } from '@/shell/navigation/DelayedFocusLoad';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { OK, OOPS } from '@/shell/errors';
-import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+import { useAppSelector, useStep } from '@/shell/store';
 import {
   Button,
   CASheetHeader,
@@ -69,13 +69,11 @@ function ExportBar({
   const groupName = useAppSelector(selectGroupName);
   const storedEmail = useAppSelector(selectUserEmail);
   const [email, setEmail] = useState(typeof storedEmail === 'string' ? storedEmail : '');
-  const [sending, setSending] = useState(false);
+  const exporting = useStep(exportGroupRounds);
   const [done, setDone] = useState(false);
   const [open, setOpen] = useState(false);
-  const sendingNow = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const sheet = useRef<SheetHandle>(null);
-  const dispatch = useAppDispatch();
   const analytics = { groupName, groupId, userId, playerName };
 
   const cancelTimer = () => {
@@ -89,8 +87,7 @@ function ExportBar({
   const closed = () => {
     cancelTimer();
     setDone(false);
-    setSending(false);
-    sendingNow.current = false;
+    exporting.reset();
     setOpen(false);
   };
 
@@ -101,13 +98,9 @@ function ExportBar({
   };
 
   const send = async () => {
-    if (sendingNow.current || !email) return;
-    sendingNow.current = true;
-    setSending(true);
+    if (exporting.isRunning || !email) return;
     logAnalyticsEvent('Group Round Data CSV Emailed', analytics);
-    const sent = await dispatch(
-      exportGroupRounds({ groupId, email, days, holeCount: numberOfHoles, lastDay }),
-    );
+    const sent = await exporting.run({ groupId, email, days, holeCount: numberOfHoles, lastDay });
     if (sent.ok) {
       setDone(true);
       cancelTimer();
@@ -117,8 +110,6 @@ function ExportBar({
         closed();
       }, EXPORT_DONE_CLOSE_MS);
     } else alerts.alert(OOPS, EXPORT_FAILED_MESSAGE, [{ text: OK }]);
-    sendingNow.current = false;
-    setSending(false);
   };
 
   return (
@@ -161,7 +152,7 @@ function ExportBar({
                   title="Export"
                   titleStyle={styles.exportTitle}
                   disabled={!email}
-                  loading={sending}
+                  loading={exporting.isRunning}
                   onPress={() => void send()}
                   testID="group-export-send"
                 />

@@ -6,20 +6,24 @@ import { View } from 'react-native';
 
 import type { GroupAdmin, GroupUser } from '@/chat/store';
 import { alerts } from '@/platform/alert';
-import { followUser, navToUserProfile } from '@/profiles/store';
+import { navToUserProfile } from '@/profiles/store';
 import { logAnalyticsGroupsEvent } from '@/shell/analytics';
+import type { Id } from '@/shell/api/mainServiceApi';
 import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors';
-import { useAppDispatch } from '@/shell/store/hooks';
+import { type Outcome, useAppDispatch, useStep } from '@/shell/store';
 import { presentActionSheet } from '@/ui/actionSheet';
 import { CASheetAction, CASheetHeader, CASheetModal, type SheetHandle } from '@/ui/components';
 import type { MaterialCommunityIconName } from '@/ui/icons';
 import { ScaledSheet } from '@/ui/theme';
 
-import type { Outcome } from '@/shell/store';
-import { banMember, makeGroupAdmin, setPlayerBlocked, unbanMember } from '../store/settings';
+import {
+  banMember,
+  followMember,
+  makeGroupAdmin,
+  setPlayerBlocked,
+  unbanMember,
+} from '../store/settings';
 import './analyticsEvents';
-
-type Id = number | string;
 
 export interface GroupMemberSheetHandle {
   openSheet: (
@@ -63,7 +67,13 @@ export function GroupMemberSheet({
   const dispatch = useAppDispatch();
   const sheet = useRef<SheetHandle>(null);
   const [target, setTarget] = useState<Target | null>(null);
-  const [busy, setBusy] = useState(false);
+  const unbanning = useStep(unbanMember);
+  const banning = useStep(banMember);
+  const blocking = useStep(setPlayerBlocked);
+  const promoting = useStep(makeGroupAdmin);
+  const following = useStep(followMember);
+  // The rows are held while any request of the sheet is on its way.
+  const busy = [unbanning, banning, blocking, promoting, following].some((step) => step.isRunning);
 
   useImperativeHandle(ref, () => ({
     openSheet: (player, viewerIsAdmin, playerIsAdmin, blocked) => {
@@ -75,15 +85,13 @@ export function GroupMemberSheet({
   const close = () => sheet.current?.dismiss();
   const snapPoint = target?.viewerIsAdmin ? '62%' : '52%';
 
-  /** Runs one request with the rows held; a failure is told and the sheet stays. */
+  /** Runs one request; a failure is told and the sheet stays. */
   const run = async <T,>(send: () => Promise<Outcome<T>>, done: (value: T) => void) => {
-    setBusy(true);
     const outcome = await send();
     if (outcome.ok) {
       done(outcome.value);
       close();
     } else showFailure();
-    setBusy(false);
   };
 
   const rows = (): Row[] => {
@@ -109,7 +117,7 @@ export function GroupMemberSheet({
           icon: 'account-plus-outline',
           onPress: () =>
             void run(
-              () => dispatch(unbanMember(groupId, userId)),
+              () => unbanning.run(groupId, userId),
               () => {
                 logAnalyticsGroupsEvent('Group Member Unbanned', { unbannedUserId: userId });
                 onBannedUser?.(player);
@@ -117,36 +125,28 @@ export function GroupMemberSheet({
             ),
         },
       ];
-    const following = player.isFollowing === true;
-    const follow = (type: 'follow' | 'unfollow') => {
-      setBusy(true);
-      void dispatch(
-        followUser(
-          player.id,
-          type,
-          () => {
-            updateMemberFollowingStatus?.(player);
-            close();
-            setBusy(false);
-          },
-          () => setBusy(false),
-        ),
-      );
+    const isFollowing = player.isFollowing === true;
+    // The follow tells its own failure: the sheet then just stays.
+    const follow = async (type: 'follow' | 'unfollow') => {
+      const followed = await following.run(player.id, type);
+      if (!followed.ok) return;
+      updateMemberFollowingStatus?.(player);
+      close();
     };
     const list: Row[] = [
       profile,
       {
         key: 'follow',
-        label: following ? `Following ${name}` : `Follow ${name}`,
-        icon: following ? 'account-minus-outline' : 'account-plus-outline',
+        label: isFollowing ? `Following ${name}` : `Follow ${name}`,
+        icon: isFollowing ? 'account-minus-outline' : 'account-plus-outline',
         onPress: () => {
-          if (!following) {
-            follow('follow');
+          if (!isFollowing) {
+            void follow('follow');
             return;
           }
           // Unfollowing is asked first, as everywhere else in the app.
           presentActionSheet(
-            [{ text: `Unfollow ${name || 'user'}`, onPress: () => follow('unfollow') }],
+            [{ text: `Unfollow ${name || 'user'}`, onPress: () => void follow('unfollow') }],
             {
               destructiveIndex: 0,
             },
@@ -161,7 +161,7 @@ export function GroupMemberSheet({
         icon: 'cancel',
         onPress: () =>
           void run(
-            () => dispatch(banMember(groupId, userId)),
+            () => banning.run(groupId, userId),
             () => {
               logAnalyticsGroupsEvent('Group Member Banned', { bannedUserId: userId });
               updateMembersCount?.();
@@ -175,7 +175,7 @@ export function GroupMemberSheet({
       icon: 'block-helper',
       onPress: () =>
         void run(
-          () => dispatch(setPlayerBlocked(userId, !blocked)),
+          () => blocking.run(userId, !blocked),
           () => onBlockUser?.(player),
         ),
     });
@@ -186,7 +186,7 @@ export function GroupMemberSheet({
         icon: 'shield-account-outline',
         onPress: () =>
           void run(
-            () => dispatch(makeGroupAdmin(groupId, userId)),
+            () => promoting.run(groupId, userId),
             (group) => setAdmins?.(group.admins ?? [], player),
           ),
       });

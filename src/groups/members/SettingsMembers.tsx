@@ -11,9 +11,10 @@ import { selectUserAvatarUrl, selectUserClub, selectUserId, selectUserName } fro
 import { type GroupMember, type ViewedGroup, resetCreateGroupInfo } from '@/chat/store';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsGroupsEvent } from '@/shell/analytics';
+import type { Id } from '@/shell/api/mainServiceApi';
 import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
-import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { AddPerson, Chain, Search } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
@@ -26,8 +27,6 @@ import './analyticsEvents';
 import { GroupMemberSheet, type GroupMemberSheetHandle } from './GroupMemberSheet';
 import { changeMembers, membersTitle, previewMembers } from './memberList';
 import { MemberSkeleton, SettingMember } from './SettingMember';
-
-type Id = number | string;
 
 export interface SettingsMembersProps {
   group: ViewedGroup;
@@ -58,7 +57,8 @@ export function SettingsMembers({
   };
   const [members, setMembers] = useState<GroupMember[]>(group.groupMembers ?? []);
   const [count, setCount] = useState(group.memberCount ?? 0);
-  const [loading, setLoading] = useState(false);
+  const reload = useStep(reloadGroupMembers);
+  const { run: reloadMembers } = reload;
   const sheet = useRef<GroupMemberSheetHandle>(null);
   const preview = useMemo(() => previewMembers(members, own.id), [members, own.id]);
   const channelUrl = typeof channel.url === 'string' ? channel.url : (group.channelUrl ?? '');
@@ -80,13 +80,13 @@ export function SettingsMembers({
     useCallback(() => {
       if (!hasBeenChanged) return;
       navigation.setParams({ hasBeenChanged: false });
-      setLoading(true);
-      void dispatch(reloadGroupMembers(channelUrl, groupId)).then((reloaded) => {
+      const readAgain = async () => {
+        const reloaded = await reloadMembers(channelUrl, groupId);
         if (!reloaded.ok) alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
         setMembers(reloaded.ok ? reloaded.value : []);
-        setLoading(false);
-      });
-    }, [channelUrl, dispatch, groupId, hasBeenChanged, navigation]),
+      };
+      void readAgain();
+    }, [channelUrl, groupId, hasBeenChanged, navigation, reloadMembers]),
   );
 
   const canInvite = isAdmin || group.membersCanInvite === true;
@@ -108,7 +108,7 @@ export function SettingsMembers({
     void shareNewGroupInvite(
       groupInviteLinkOptions(groupId, group.inviteToken, String(channel.name ?? group.name ?? '')),
     ).then((shared) => {
-      if (shared)
+      if (shared.ok)
         logAnalyticsGroupsEvent('Group Invite Link Pressed', { context: 'Group Settings' });
     });
   };
@@ -148,7 +148,7 @@ export function SettingsMembers({
           </InviteRow>
         </>
       ) : null}
-      {loading ? (
+      {reload.isRunning ? (
         <MemberSkeleton />
       ) : (
         <>

@@ -2,8 +2,7 @@
 // pending players still outside the group, the Members screen's search, and the changes the member
 // sheet's actions make to a list.
 import type { GroupMember, GroupUser } from '@/chat/store';
-
-type Id = number | string;
+import type { Id } from '@/shell/api/mainServiceApi';
 
 const sameId = (a: Id | null | undefined, b: Id | null | undefined) =>
   a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);

@@ -1,13 +1,6 @@
 // The group being viewed (`currentGroupViewing`): every writer goes through here, so it is always
 // the record of the last request that succeeded with one, and a group opened any way gets written.
-import {
-  type GroupRecord,
-  isGroupAdmin,
-  isOnlyAdmin,
-  setCurrentGroupViewing,
-  viewGroupByChannelUrl,
-} from '@/chat/store';
-import type { AppThunk } from '@/shell/store';
+import { isGroupAdmin, isOnlyAdmin, viewGroupByChannelUrl } from '@/chat/store';
 
 // Looking up the group of a channel and viewing it is the chat's (a tapped group row does it too).
 export { isGroupAdmin, isOnlyAdmin, viewGroupByChannelUrl };
@@ -21,9 +14,3 @@ export function channelUrlOf(value: unknown): string {
   return '';
 }
 
-/** Replaces the group being viewed by a record a request returned; nothing without a record. */
-export const viewGroupRecord =
-  (record: GroupRecord | null | undefined): AppThunk<void> =>
-  (dispatch) => {
-    if (record && typeof record === 'object') dispatch(setCurrentGroupViewing(record));
-  };

@@ -3,5 +3,4 @@ export {
   isGroupAdmin,
   isOnlyAdmin,
   viewGroupByChannelUrl,
-  viewGroupRecord,
 } from './groupRecord';

@@ -20,6 +20,7 @@ import { alerts } from '@/platform/alert';
 import { config } from '@/platform/config';
 import { createGroupChannel, INVITE_MESSAGE, usePaginatedRequest } from '@/profiles';
 import {
+  pagedUserSearch,
   reconcileContacts,
   selectCaddoraContacts,
   selectRawContacts,
@@ -36,7 +37,7 @@ import { colors, ScaledSheet } from '@/ui/theme';
 import { useAppRoute } from '@/shell/navigation/routes';
 
 import { CreateGroupCTA } from '../create/CreateGroupCTA';
-import { SUGGESTED_USERS_PATH } from '../store';
+import { pagedSuggestedUsers } from '../store';
 import { addToChat, getUserContactsPermission, textContactInvite } from '../store/sharing';
 
 export const NEW_CHAT_SEARCH_WAIT_MS = 500;
@@ -109,9 +110,8 @@ function useFailureAlert(isError: boolean) {
 }
 
 export function useSuggestedUsers() {
-  const paged = usePaginatedRequest<ChatCandidate>({
-    baseUrl: SUGGESTED_USERS_PATH,
-    hasQueryParams: true,
+  const paged = usePaginatedRequest({
+    resource: pagedSuggestedUsers<ChatCandidate>(),
     fetchOnMount: true,
   });
   return {
@@ -127,12 +127,8 @@ export function useSuggestedUsers() {
 
 export function useSearchedUsers(text: string | undefined) {
   const userId = useAppSelector(selectUserId);
-  const baseUrl = text
-    ? `/users/search?keyword=${encodeURIComponent(text)}&userId=${encodeURIComponent(String(userId ?? ''))}`
-    : '';
-  const paged = usePaginatedRequest<ChatCandidate>({
-    baseUrl,
-    hasQueryParams: true,
+  const paged = usePaginatedRequest({
+    resource: text ? pagedUserSearch<ChatCandidate>(text, userId) : null,
     fetchOnMount: true,
     allowCancelRequest: true,
   });

@@ -3,15 +3,14 @@
 // form keeps what was typed. Its header button, `CreateGroupNext`, creates the group ("Create") or
 // saves an existing group's info ("Save").
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, Switch, View } from 'react-native';
 
 import { SelectPicture } from '@/account';
 import { alerts } from '@/platform/alert';
-import { imagePicker } from '@/platform/image-picker';
 import { logAnalyticsGroupsEvent } from '@/shell/analytics';
 import { OK } from '@/shell/errors';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import { CAText, CATextInput, DismissKeyboardView } from '@/ui/components';
 import { MaterialCommunityIcons, MaterialIcons } from '@/ui/icons';
 import { base, colors, fonts, scale, ScaledSheet } from '@/ui/theme';
@@ -32,7 +31,8 @@ import {
 } from '@/shell/navigation/routes';
 
 import { GROUP_COVER_PRESETS, randomCoverPreset } from '../create/covers';
-import { createGroupFromDraft, saveGroupInfo } from '../store/groupInfo';
+import { isGroupNameTaken } from '../store';
+import { createGroupFromDraft, readCoverPreset, saveGroupInfo } from '../store/groupInfo';
 
 export const GROUP_NAME_MAX_LENGTH = 36;
 export const GROUP_NAME_TAKEN_TITLE = 'Group name taken';
@@ -190,14 +190,12 @@ export function CreateGroupImages() {
   useEffect(() => {
     if (startImage) return;
     let live = true;
-    const preset = randomCoverPreset();
-    imagePicker
-      .readPackagedImage(preset.source, 'groups')
-      .then((data) => {
-        if (live) dispatch(setCreateGroupInfo({ image: `data:image/jpeg;base64,${data}` }));
-      })
+    const choosePreset = async () => {
       // Without the preset the form shows the empty picture, and "Create" waits for a choice.
-      .catch(() => undefined);
+      const read = await dispatch(readCoverPreset(randomCoverPreset()));
+      if (live && read.ok) dispatch(setCreateGroupInfo({ image: read.value }));
+    };
+    void choosePreset();
     return () => {
       live = false;
     };
@@ -249,18 +247,18 @@ export function CreateGroupImages() {
 export function CreateGroupNext() {
   const route = useAppRoute<'CreateGroup'>();
   const navigation = useAppNavigation();
-  const dispatch = useAppDispatch();
   const draft = useDraft();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const creating = useStep(createGroupFromDraft);
+  const saving = useStep(saveGroupInfo);
+  const busy = creating.isRunning || saving.isRunning;
   const channelUrl = editedChannelUrl(route.params?.channel);
   const editing = channelUrl !== '';
   const enabled = Boolean(draft.image) && Boolean(draft.groupName) && !busy;
 
   const create = async () => {
-    const outcome = await dispatch(createGroupFromDraft(draft, route.params?.created ?? null));
+    const outcome = await creating.run(draft, route.params?.created ?? null);
     if (!outcome.ok) return outcome;
-    const group = outcome.group;
+    const group = outcome.value;
     navigation.setParams({ created: group });
     navigation.push('CreateGroupAddPeople', {
       url: group.channelUrl,
@@ -272,7 +270,7 @@ export function CreateGroupNext() {
   };
 
   const save = async () => {
-    const outcome = await dispatch(saveGroupInfo(draft, channelUrl));
+    const outcome = await saving.run(draft, channelUrl);
     if (!outcome.ok) return outcome;
     // Back to the settings screen the form was opened from (never a second one above it), which
     // takes the edited group; opened from the empty discussion, the settings screen opens anew with
@@ -281,7 +279,7 @@ export function CreateGroupNext() {
       'Messages',
       {
         screen: 'GroupSettings',
-        params: { updatedChannel: outcome.group, channel: route.params?.channel },
+        params: { updatedChannel: outcome.value, channel: route.params?.channel },
         merge: true,
         pop: true,
       },
@@ -292,14 +290,9 @@ export function CreateGroupNext() {
   };
 
   const press = async () => {
-    if (running.current || !enabled) return;
-    running.current = true;
-    setBusy(true);
-    const outcome = await (editing ? save() : create()).finally(() => {
-      running.current = false;
-      setBusy(false);
-    });
-    if (!outcome.ok && outcome.nameTaken)
+    if (!enabled) return;
+    const outcome = await (editing ? save() : create());
+    if (!outcome.ok && isGroupNameTaken(outcome.error))
       alerts.alert(GROUP_NAME_TAKEN_TITLE, GROUP_NAME_TAKEN_MESSAGE, [{ text: OK }]);
   };
 

@@ -46,6 +46,11 @@ function Opener() {
   return <Text testID="opener">Settings</Text>;
 }
 
+/** Where Add People leads on, by route name. */
+const Landing = ({ route }: { route: { name: string } }) => (
+  <Text testID={`landed-${route.name}`}>{route.name}</Text>
+);
+
 const page = (rows: object[]) => ({
   body: { data: rows, meta: { current_page: 1, next_page: null, last_page: true } },
 });
@@ -85,6 +90,7 @@ async function openAddPeople(params: object, groupName = '') {
         component={CreateGroupAddPeople}
         options={{ headerRight: () => <CreateGroupCreate /> }}
       />
+      <Root.Screen name="Messages" component={Landing} />
     </Root.Navigator>,
     { store: bundle.store },
   );
@@ -214,5 +220,15 @@ describe('Add People', () => {
     });
     expect(screen.getByText('Add')).toBeTruthy();
     expect(screen.getByTestId('create-group-add-people')).toBeTruthy();
+
+    // The button is back: a second tap sends the picks again and opens the discussion.
+    expect(screen.getByTestId('create-group-create')).toBeEnabled();
+    server.on('POST', '/groups/41/invites', { body: { data: { invited: 1 } } });
+    fireEvent.press(screen.getByTestId('create-group-create'));
+    expect(await screen.findByTestId('landed-Messages')).toBeTruthy();
+    expect(server.requests.filter((request) => request.path === '/groups/41/invites')).toHaveLength(
+      2,
+    );
+    expect(fakeAlerts.shown).toHaveLength(1);
   });
 });

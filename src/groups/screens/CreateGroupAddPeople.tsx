@@ -11,13 +11,14 @@ import { selectUserId } from '@/account/store';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsGroupsEvent } from '@/shell/analytics';
 import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import { CAAvatar, CAText, NoResults, SearchBar, User, UserItemLoader } from '@/ui/components';
 import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
 import { CheckCircle, CheckCircleEmpty, Close, Friends } from '@/ui/icons';
 import { base, colors, fonts, scale, ScaledSheet } from '@/ui/theme';
 
 import { usePaginatedRequest } from '@/profiles';
+import { pagedUserSearch } from '@/profiles/store';
 import {
   selectCreateGroupInvitedUsers,
   selectCreateGroupTitle,
@@ -31,7 +32,7 @@ import {
   useAppRoute,
 } from '@/shell/navigation/routes';
 
-import { FOLLOWS_PATH, userSearchPath } from '../store/paths';
+import { pagedFollows } from '../store/lists';
 import '../create/analyticsEvents';
 import { inviteToChannelGroup, inviteToGroup } from '../store/membership';
 import { GroupInviteLink } from '../create/GroupInviteLink';
@@ -188,9 +189,8 @@ export function CreateGroupUserList({
   params: CreateGroupAddPeopleParams | undefined;
 }) {
   const pending = useAppSelector(selectPendingGroupUsers);
-  const follows = usePaginatedRequest<InvitableUser>({
-    baseUrl: FOLLOWS_PATH,
-    hasQueryParams: true,
+  const follows = usePaginatedRequest({
+    resource: pagedFollows<InvitableUser>(),
     fetchOnMount: true,
   });
   const members = memberIds(params);
@@ -227,9 +227,8 @@ export function CreateGroupSearchList({
   params: CreateGroupAddPeopleParams | undefined;
 }) {
   const userId = useAppSelector(selectUserId);
-  const search = usePaginatedRequest<InvitableUser>({
-    baseUrl: userSearchPath(text, userId),
-    hasQueryParams: true,
+  const search = usePaginatedRequest({
+    resource: pagedUserSearch<InvitableUser>(text, userId),
     fetchOnMount: true,
   });
   if (search.isFetching) return <CreateGroupUserLoader />;
@@ -333,15 +332,17 @@ export function CreateGroupSelectedUsers() {
  */
 export function CreateGroupCreate() {
   const navigation = useAppNavigation();
-  const dispatch = useAppDispatch();
   const invited = useAppSelector(selectCreateGroupInvitedUsers);
-  const [busy, setBusy] = useState(false);
+  const inviteToExisting = useStep(inviteToChannelGroup);
+  const inviteToNew = useStep(inviteToGroup);
+  const busy = inviteToExisting.isRunning || inviteToNew.isRunning;
+  // One press at a time, even before the busy state has been drawn.
   const running = useRef(false);
   const params = useAppRoute<'CreateGroupAddPeople'>().params;
 
   // Each finish resolves whether it went through; a failure is the store's to report.
   const finishExisting = async (userIds: (number | string)[]) => {
-    const sent = await dispatch(inviteToChannelGroup(params?.url ?? '', userIds));
+    const sent = await inviteToExisting.run(params?.url ?? '', userIds);
     if (!sent.ok) return false;
     navigation.goBack();
     return true;
@@ -349,7 +350,7 @@ export function CreateGroupCreate() {
 
   const finishCreation = async (userIds: (number | string)[]) => {
     if (userIds.length > 0 && params?.groupId) {
-      const sent = await dispatch(inviteToGroup(params.groupId, userIds));
+      const sent = await inviteToNew.run(params.groupId, userIds);
       if (!sent.ok) return false;
     }
     // The discussion takes the whole modal's place: Back from it leaves the modal behind.
@@ -369,14 +370,12 @@ export function CreateGroupCreate() {
   const press = async () => {
     if (running.current) return;
     running.current = true;
-    setBusy(true);
     const userIds = invited.map((user) => user.id);
     const done = isCreationFlow(params)
       ? await finishCreation(userIds)
       : await finishExisting(userIds);
     if (!done) alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
     running.current = false;
-    setBusy(false);
   };
 
   const label = invited.length > 0 ? 'Add' : 'Next';

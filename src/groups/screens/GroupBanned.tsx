@@ -11,7 +11,7 @@ import { Person } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
-import { bannedUsersPath } from '../store';
+import { pagedBannedUsers } from '../store';
 import { GroupMemberSheet, type GroupMemberSheetHandle } from '../members/GroupMemberSheet';
 import { useBackToSettings } from '../members/useBackToSettings';
 import { sameId } from '../members/memberList';
@@ -22,9 +22,8 @@ export function GroupBanned() {
   const { params } = useAppRoute<'GroupBanned'>();
   const sheet = useRef<GroupMemberSheetHandle>(null);
   useBackToSettings(params);
-  const banned = usePaginatedRequest<GroupUser>({
-    baseUrl: bannedUsersPath(params.groupId),
-    hasQueryParams: true,
+  const banned = usePaginatedRequest({
+    resource: pagedBannedUsers(params.groupId),
     fetchOnMount: true,
   });
 

@@ -12,7 +12,7 @@ import { ScrollView, View } from 'react-native';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsGroupsEvent } from '@/shell/analytics';
 import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors';
-import { useAppDispatch } from '@/shell/store';
+import { useAppDispatch, useStep } from '@/shell/store';
 import { Button, CAAvatar, CAText, Skeleton } from '@/ui/components';
 import { Person } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
@@ -21,8 +21,8 @@ import { type AppNavigation, useAppNavigation, useAppRoute } from '@/shell/navig
 import { GroupDescription, GroupInfo, groupCardStyles } from '../about/GroupInfo';
 import '../create/analyticsEvents';
 import type { GroupMember, GroupRecord } from '../store';
-import { loadGroupByChannel } from '../store/groupInfo';
-import { joinGroup, loadGroupPreview } from '../store/membership';
+import { viewGroupByChannelUrl } from '../record';
+import { joinGroup, loadGroupPreview, refusalOf } from '../store/membership';
 import { parseGroupId } from '../store/paths';
 
 const plural = (count: number) => `${count} member${count > 1 ? 's' : ''}`;
@@ -37,28 +37,19 @@ function openDiscussion(navigation: AppNavigation, url: string) {
 
 export function GroupJoin() {
   const route = useAppRoute<'GroupJoin'>();
-  const dispatch = useAppDispatch();
   const [inviteToken] = useState(route.params?.inviteToken || null);
   const groupId = parseGroupId(route.params?.groupId);
-  const [group, setGroup] = useState<GroupRecord | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const fetching = useRef(false);
+  const preview = useStep(loadGroupPreview);
+  const { run: runPreview } = preview;
+  const group = preview.value ?? null;
+  // Until the first answer the preview shows its skeleton.
+  const loading = preview.isRunning || (!group && !preview.failed);
 
   const fetchGroup = useCallback(async () => {
-    if (groupId === null || fetching.current) return;
-    fetching.current = true;
-    setFailed(false);
-    setLoading(true);
-    const found = await dispatch(loadGroupPreview(groupId, inviteToken));
-    if (found.ok) setGroup(found.value);
-    else {
-      setFailed(true);
-      alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
-    }
-    fetching.current = false;
-    setLoading(false);
-  }, [dispatch, groupId, inviteToken]);
+    if (groupId === null) return;
+    const found = await runPreview(groupId, inviteToken);
+    if (!found.ok) alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
+  }, [groupId, inviteToken, runPreview]);
 
   const firstFocus = useRef(true);
   useFocusEffect(
@@ -70,7 +61,7 @@ export function GroupJoin() {
   );
 
   if (groupId === null || loading) return <GroupJoinLoading />;
-  if (failed || !group) return <GroupJoinFailed onRetry={() => void fetchGroup()} />;
+  if (preview.failed || !group) return <GroupJoinFailed onRetry={() => void fetchGroup()} />;
 
   return (
     <View style={styles.screen} testID="group-join">
@@ -136,22 +127,19 @@ export function JoinGroupButton({
 }) {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
+  const joining = useStep(joinGroup);
 
   const open = () => {
     openDiscussion(navigation, channelUrl);
-    // The group being viewed follows once the chat is open; a failure is the REST client's to report.
-    dispatch(loadGroupByChannel(channelUrl)).catch(() => undefined);
+    // The group being viewed follows once the chat is open; a failed lookup leaves it as it was.
+    void dispatch(viewGroupByChannelUrl(channelUrl));
   };
 
   const join = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    const joined = await dispatch(joinGroup(groupId, inviteToken));
+    if (joining.isRunning) return;
+    const joined = await joining.run(groupId, inviteToken);
     if (joined.ok) {
-      openDiscussion(navigation, joined.channelUrl);
+      openDiscussion(navigation, joined.value);
       logAnalyticsGroupsEvent(
         'Group Joined',
         { context: inviteToken ? 'From Invite' : 'Group Search' },
@@ -159,17 +147,15 @@ export function JoinGroupButton({
       );
     } else {
       // A refusal is the server's answer, told as it gave it.
-      alerts.alert(OOPS, joined.refusal ?? GENERIC_ERROR_MESSAGE, [{ text: OK }]);
+      alerts.alert(OOPS, refusalOf(joined.error) ?? GENERIC_ERROR_MESSAGE, [{ text: OK }]);
     }
-    running.current = false;
-    setBusy(false);
   };
 
   return (
     <Button
       title={isMember ? 'Open Group' : 'Join Group'}
       accessibilityLabel={isMember ? 'Open Group' : 'Join Group'}
-      loading={busy}
+      loading={joining.isRunning}
       onPress={isMember ? open : () => void join()}
       containerStyle={buttonStyle}
     />

@@ -33,7 +33,7 @@ import {
   LeaderboardBestScores,
   LeaderboardHandicap,
   LeaderboardOverviewEmpty,
-} from '../leaderboard/groupBoardParts';
+} from '../leaderboard/groupBoardBlocks';
 import { LeaderboardFilter } from '../leaderboard/LeaderboardFilter';
 
 const showFailure = () => alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);

@@ -13,7 +13,7 @@ import {
   HandicapPill,
   openRoundDetail,
   ScoreCell,
-} from '../leaderboard/groupBoardParts';
+} from '../leaderboard/groupBoardBlocks';
 import { Leaderboard, type LeaderboardRow } from '../leaderboard/Leaderboard';
 
 function useNavData() {

@@ -29,7 +29,7 @@ import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
 import '../analyticsEvents';
 import { CreateGroupCTA } from '../create/CreateGroupCTA';
-import { getRecommendedGroups, groupSearchPath } from '../store';
+import { getRecommendedGroups, pagedGroupSearch } from '../store';
 
 export const GROUP_SEARCH_WAIT_MS = 400;
 
@@ -235,11 +235,9 @@ export function GroupSearchTextList({
   text: string;
   alwaysShowModal?: boolean;
 }) {
-  const { data, isFetching, hasFinished, isError, next } = usePaginatedRequest<GroupRow>({
-    baseUrl: groupSearchPath(text),
-    hasQueryParams: true,
+  const { data, isFetching, hasFinished, isError, next } = usePaginatedRequest({
+    resource: pagedGroupSearch(text),
     fetchOnMount: true,
-    method: 'get',
     allowCancelRequest: false,
     // The keyword stays on the phone: the event carries only how many groups the page held.
     onSuccess: (reply) =>

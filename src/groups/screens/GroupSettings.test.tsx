@@ -6,6 +6,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts } from '@/platform/alert';
 import type { FakeAlerts } from '@/platform/alert/fake';
+import { crashReporter } from '@/platform/crash-reporter/fake';
 import { spyOnNavigation } from '@/test-support/navigation';
 import { renderWithProviders } from '@/test-support/render';
 import { type RouteServer, startRouteServer, testAccessToken } from '@/test-support/routeServer';
@@ -73,15 +74,23 @@ describe('group settings', () => {
   it.each([
     ['the lookup fails', { status: 500, body: {} }],
     ['the reply holds no group', { body: { data: {} } }],
-  ])('when %s, the player is told once and no pending list is asked for', async (_case, reply) => {
-    server.on('GET', '/groups?channel_url=group_channel_41', reply);
-    await openSettings({ channel: CHANNEL }, 'group-settings-failed');
-    await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
-    expect(fakeAlerts.shown[0]).toMatchObject({ title: 'Oops!' });
-    expect(server.requests.map((request) => request.path)).toEqual([
-      '/groups?channel_url=group_channel_41',
-    ]);
-  });
+  ])(
+    'when %s, it is reported and the player told once, and no pending list is asked for',
+    async (_case, reply) => {
+      crashReporter.reset();
+      server.on('GET', '/groups?channel_url=group_channel_41', reply);
+      await openSettings({ channel: CHANNEL }, 'group-settings-failed');
+      await waitFor(() => expect(fakeAlerts.shown).toHaveLength(1));
+      expect(fakeAlerts.shown[0]).toMatchObject({ title: 'Oops!' });
+      // The REST client files its own "Network" record of a failed request.
+      expect(crashReporter.reports.filter((report) => report.context !== 'Network')).toHaveLength(
+        1,
+      );
+      expect(server.requests.map((request) => request.path)).toEqual([
+        '/groups?channel_url=group_channel_41',
+      ]);
+    },
+  );
 
   it('shows a member only the mute switch among the controls, and turns it back with the failure alert when the change fails', async () => {
     server.on('GET', '/groups?channel_url=group_channel_41', {

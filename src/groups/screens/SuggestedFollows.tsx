@@ -1,12 +1,13 @@
 // "Suggested for You": every player the server suggests following, each with a Follow / Following
 // button. It shows what the store holds; a pull reloads the suggestions.
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, View } from 'react-native';
 
 import {
   getSuggestedFollowsData,
   navToUserProfile,
   selectSuggestedFollowsCollection,
+  selectSuggestedFollowsLoading,
   type UserSummary,
 } from '@/profiles/store';
 import { useFollowingRequest } from '@/profiles';
@@ -53,12 +54,10 @@ const keyOf = (item: UserSummary) => `suggested-follow-${String(item.id)}`;
 export function SuggestedFollows() {
   const dispatch = useAppDispatch();
   const users = useAppSelector(selectSuggestedFollowsCollection);
-  const [refreshing, setRefreshing] = useState(false);
-  const refresh = useCallback(async () => {
-    setRefreshing(true);
-    // The thunk never rejects: a failure ends in the store's own state.
-    await dispatch(getSuggestedFollowsData());
-    setRefreshing(false);
+  // The store's own flag: a failure ends it as a success does.
+  const refreshing = useAppSelector(selectSuggestedFollowsLoading);
+  const refresh = useCallback(() => {
+    void dispatch(getSuggestedFollowsData());
   }, [dispatch]);
   return (
     <View style={styles.screen} testID="suggested-follows">
@@ -69,11 +68,7 @@ export function SuggestedFollows() {
         renderItem={renderItem}
         showsVerticalScrollIndicator={false}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            tintColor={colors.green}
-          />
+          <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={colors.green} />
         }
       />
     </View>

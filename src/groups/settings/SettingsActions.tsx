@@ -12,7 +12,7 @@ import { resetCreateGroupInfo, setCreateGroupInfo } from '@/chat/store';
 
 import '../create/analyticsEvents';
 import './analyticsEvents';
-import type { ScreenChannel } from './settingsParts';
+import type { ScreenChannel } from './settingsShared';
 import { settingsStyles } from './settingsStyles';
 
 function SquareButton({

@@ -4,28 +4,26 @@ import { useState } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 
 import type { Id } from '@/shell/api/mainServiceApi';
-import { useAppDispatch } from '@/shell/store';
+import { useStep } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { MaterialIcons } from '@/ui/icons';
 import { colors, fonts, scale, ScaledSheet } from '@/ui/theme';
 
 import { deleteGroupById } from '../store/settings';
-import { goToCommunity, showSettingsFailure } from './settingsParts';
+import { goToCommunity, showSettingsFailure } from './settingsShared';
 import { settingsStyles } from './settingsStyles';
 
 export function SettingsDelete({ groupId, name }: { groupId: Id; name: string }) {
-  const dispatch = useAppDispatch();
   const [open, setOpen] = useState(false);
-  const [deleting, setDeleting] = useState(false);
+  const deletion = useStep(deleteGroupById);
+  const deleting = deletion.isRunning;
   const remove = async () => {
     if (deleting) return;
-    setDeleting(true);
-    const deleted = await dispatch(deleteGroupById(groupId));
+    const deleted = await deletion.run(groupId);
     if (deleted.ok) {
       setOpen(false);
       goToCommunity();
     } else showSettingsFailure();
-    setDeleting(false);
   };
   return (
     <>

@@ -1,5 +1,5 @@
 // "Leave Group" and its confirmation sheet. The only admin left cannot leave: they are told so.
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { selectUserId } from '@/account/store';
@@ -7,7 +7,7 @@ import { alerts } from '@/platform/alert';
 import type { Id } from '@/shell/api/mainServiceApi';
 import { logAnalyticsGroupsEvent } from '@/shell/analytics';
 import { OK } from '@/shell/errors';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppSelector, useStep } from '@/shell/store';
 import { Button, CAText, CASheetHeader, CASheetModal, type SheetHandle } from '@/ui/components';
 import { base, colors, ScaledSheet } from '@/ui/theme';
 
@@ -15,7 +15,7 @@ import type { GroupRecord } from '../store';
 import type { LoadedGroup } from '../store/groupInfo';
 import { exitGroup } from '../store/settings';
 import './analyticsEvents';
-import { goToCommunity, showSettingsFailure } from './settingsParts';
+import { goToCommunity, showSettingsFailure } from './settingsShared';
 import { settingsStyles } from './settingsStyles';
 
 export const NO_OTHER_ADMINS_TITLE = 'No other admins';
@@ -29,10 +29,10 @@ export function hasOtherAdmin(group: GroupRecord, userId: Id | null | undefined)
 }
 
 export function SettingsLeave({ group, isAdmin }: { group: LoadedGroup; isAdmin: boolean }) {
-  const dispatch = useAppDispatch();
   const userId = useAppSelector(selectUserId);
   const sheet = useRef<SheetHandle>(null);
-  const [leaving, setLeaving] = useState(false);
+  const exit = useStep(exitGroup);
+  const leaving = exit.isRunning;
   const press = () => {
     if (isAdmin && !hasOtherAdmin(group, userId))
       alerts.alert(NO_OTHER_ADMINS_TITLE, NO_OTHER_ADMINS_MESSAGE, [{ text: OK }]);
@@ -41,13 +41,11 @@ export function SettingsLeave({ group, isAdmin }: { group: LoadedGroup; isAdmin:
   };
   const leave = async () => {
     if (leaving) return;
-    setLeaving(true);
-    const left = await dispatch(exitGroup(group.id));
+    const left = await exit.run(group.id);
     if (left.ok) {
       sheet.current?.close();
       goToCommunity();
     } else showSettingsFailure();
-    setLeaving(false);
     logAnalyticsGroupsEvent('Leave Group Pressed', { context: 'Confirmation Modal' });
   };
   return (

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Switch, View } from 'react-native';
 
 import { logAnalyticsGroupsEvent } from '@/shell/analytics';
-import { useAppDispatch } from '@/shell/store';
+import { useStep } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
@@ -13,7 +13,7 @@ import { setUserGroupSettings } from '../store';
 import type { LoadedGroup } from '../store/groupInfo';
 import { changeGroupSwitch } from '../store/settings';
 import './analyticsEvents';
-import { showSettingsFailure } from './settingsParts';
+import { showSettingsFailure } from './settingsShared';
 import { settingsStyles } from './settingsStyles';
 
 function ToggleRow({
@@ -55,65 +55,49 @@ function ToggleRow({
 }
 
 export function SettingsToggles({ group, isAdmin }: { group: LoadedGroup; isAdmin: boolean }) {
-  const dispatch = useAppDispatch();
   const [isPrivate, setPrivate] = useState(group.visibility === 'private');
   const [membersCanInvite, setMembersCanInvite] = useState(group.membersCanInvite === true);
   const [muted, setMuted] = useState(group.currentUserSettings?.muteNotifications === true);
-  const [busy, setBusy] = useState(0);
+  const privacy = useStep(changeGroupSwitch);
+  const invites = useStep(changeGroupSwitch);
+  const mute = useStep(setUserGroupSettings);
+  // The card dims while any change is on its way.
+  const busy = privacy.isRunning || invites.isRunning || mute.isRunning;
   const groupId = group.id;
 
-  // The card dims while any change is on its way.
-  const change = (run: () => Promise<void>) => {
-    setBusy((count) => count + 1);
-    return run().finally(() => setBusy((count) => count - 1));
-  };
-
-  const adminChange = (
-    body: { visibility: 'private' | 'public' } | { membersCanInvite: boolean },
-    done: () => void,
-  ) =>
-    change(async () => {
-      const saved = await dispatch(changeGroupSwitch(groupId, body));
-      if (saved.ok) done();
-      else showSettingsFailure();
-    });
-
-  const togglePrivate = () => {
+  const togglePrivate = async () => {
     const next = !isPrivate;
-    void adminChange({ visibility: isPrivate ? 'public' : 'private' }, () => setPrivate(next));
+    const saved = await privacy.run(groupId, { visibility: isPrivate ? 'public' : 'private' });
+    if (saved.ok) setPrivate(next);
+    else showSettingsFailure();
   };
-  const toggleInvites = () => {
+  const toggleInvites = async () => {
     const next = !membersCanInvite;
-    void adminChange({ membersCanInvite: next }, () => setMembersCanInvite(next));
+    const saved = await invites.run(groupId, { membersCanInvite: next });
+    if (saved.ok) setMembersCanInvite(next);
+    else showSettingsFailure();
   };
   // The mute switch moves at once; when the server does not take the change it turns back and the
-  // player is told (the settings thunk reports the failure and calls back only on success).
-  const toggleMute = () => {
+  // player is told (the settings thunk reports the failure).
+  const toggleMute = async () => {
     const before = muted;
     const next = !muted;
     setMuted(next);
-    void change(async () => {
-      let saved = false;
-      await dispatch(
-        setUserGroupSettings(groupId, { muteNotifications: next }, () => {
-          saved = true;
-          logAnalyticsGroupsEvent('Mute Group Notifications Toggled', { newState: next });
-        }),
-      );
-      setMuted(saved ? next : before);
-      if (!saved) showSettingsFailure();
-    });
+    const saved = await mute.run(groupId, { muteNotifications: next });
+    if (saved.ok) logAnalyticsGroupsEvent('Mute Group Notifications Toggled', { newState: next });
+    setMuted(saved.ok ? next : before);
+    if (!saved.ok) showSettingsFailure();
   };
 
   return (
-    <View style={[settingsStyles.card, busy > 0 && styles.dim]} testID="settings-toggles">
+    <View style={[settingsStyles.card, busy && styles.dim]} testID="settings-toggles">
       {isAdmin ? (
         <>
           <ToggleRow
             title="Private group"
             description="Only members can view this channel"
             value={isPrivate}
-            onChange={togglePrivate}
+            onChange={() => void togglePrivate()}
             testID="settings-private"
             icon="lock"
             tint={colors.purple}
@@ -122,7 +106,7 @@ export function SettingsToggles({ group, isAdmin }: { group: LoadedGroup; isAdmi
             title="Members can invite people"
             description="Allow members to invite new people"
             value={membersCanInvite}
-            onChange={toggleInvites}
+            onChange={() => void toggleInvites()}
             testID="settings-invites"
             icon="account-multiple-plus"
             tint={colors.teal}
@@ -132,7 +116,7 @@ export function SettingsToggles({ group, isAdmin }: { group: LoadedGroup; isAdmi
       <ToggleRow
         title="Mute notifications"
         value={muted}
-        onChange={toggleMute}
+        onChange={() => void toggleMute()}
         testID="settings-mute"
         icon="bell-off"
         tint={colors.yellow60}

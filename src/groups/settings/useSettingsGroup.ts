@@ -1,4 +1,4 @@
-// The group a settings screen shows: the group of its channel, read through the request cache
+// The group a settings screen shows: the group of its channel, as the request cache holds it, read
 // afresh on opening and again when the Discord link asks (`needsToUpdate`); the edited record the
 // group-info form hands back (`updatedChannel`) becomes the group being viewed and renames the open
 // chat. The pending list shows its loader from the start and is asked for once the group is known.
@@ -22,8 +22,8 @@ import {
 import { getPendingMembers, useGetGroupByChannelUrlQuery } from '../store';
 import type { LoadedGroup } from '../store/groupInfo';
 import { followGroupMembers } from '../store/memberEvents';
-import { reportGroupLookupFailure } from '../store/settings';
-import { screenChannel, showSettingsFailure } from './settingsParts';
+import { lookUpSettingsGroup } from '../store/settings';
+import { screenChannel, showSettingsFailure } from './settingsShared';
 
 export function useSettingsGroup() {
   const dispatch = useAppDispatch();
@@ -31,15 +31,15 @@ export function useSettingsGroup() {
   const { setActiveChannel } = useContext(SetChannelContext);
   const params = useAppRoute<'GroupSettings'>().params;
   const channel = screenChannel(params);
+  // The lookup is asked afresh before the screen's hold on it is taken, so one request serves both.
+  useEffect(() => {
+    if (channel.url) void dispatch(lookUpSettingsGroup(channel.url));
+  }, [channel.url, dispatch]);
   const {
     data: found,
     error,
     isLoading,
-    refetch,
-  } = useGetGroupByChannelUrlQuery(
-    { channelUrl: channel.url },
-    { skip: !channel.url, refetchOnMountOrArgChange: true },
-  );
+  } = useGetGroupByChannelUrlQuery({ channelUrl: channel.url }, { skip: !channel.url });
   const foundId = found?.id;
   const held = foundId !== null && foundId !== undefined && foundId !== '';
 
@@ -60,12 +60,10 @@ export function useSettingsGroup() {
     return dispatch(followGroupMembers(client, { url: channel.url, groupId: foundId, viewerId }));
   }, [channel.url, client, dispatch, foundId, held, viewerId]);
 
-  // A failed lookup, or a reply without a group, is reported and the player told.
+  // A failed lookup, or a reply without a group (which the lookup reported), is told to the player.
   const missing = found !== undefined && !held;
   useEffect(() => {
-    if (!error && !missing) return;
-    reportGroupLookupFailure(error);
-    showSettingsFailure();
+    if (error || missing) showSettingsFailure();
   }, [error, missing]);
 
   const updated = params?.updatedChannel;
@@ -74,7 +72,7 @@ export function useSettingsGroup() {
     useCallback(() => {
       if (params?.needsToUpdate) {
         navigation.setParams({ needsToUpdate: false });
-        void refetch();
+        if (channel.url) void dispatch(lookUpSettingsGroup(channel.url));
       }
       if (updated && Object.keys(updated).length > 0) {
         dispatch(setCurrentGroupViewing(updated));
@@ -89,7 +87,7 @@ export function useSettingsGroup() {
             : current,
         );
       }
-    }, [dispatch, navigation, params?.needsToUpdate, refetch, setActiveChannel, updated]),
+    }, [channel.url, dispatch, navigation, params?.needsToUpdate, setActiveChannel, updated]),
   );
 
   const loading = isLoading || (!found && !error && Boolean(channel.url));

@@ -6,6 +6,7 @@
 import { get } from '@/shell/api/client';
 import { chatGroupsApi, GROUP_READS_TAG } from '@/chat/store';
 import { CANCELLED, failureOf, type Id } from '@/shell/api/mainServiceApi';
+import { FIRST_PAGE, isFirstPage, mergePage } from '@/shell/api/paging';
 import { logBugsnagError, replyBody } from '@/shell/errors';
 import { isRecord, listOf } from '@/shell/guards';
 
@@ -174,15 +175,16 @@ const PAGED = {
     const { page: _page, ...filters } = queryArgs;
     return `${endpointName}(${JSON.stringify(filters, Object.keys(filters).sort())})`;
   },
-  merge: (held: LeaderboardPages, next: LeaderboardPages, { arg }: { arg: LeaderboardArgs }) =>
-    (arg.page ?? 1) > 1
-      ? {
-          ...next,
-          rows: [...held.rows, ...next.rows],
-          average: held.average,
-          pagesLoaded: held.pagesLoaded + 1,
-        }
-      : next,
+  merge: (held: LeaderboardPages, next: LeaderboardPages, { arg }: { arg: LeaderboardArgs }) => {
+    const page = arg.page ?? FIRST_PAGE;
+    if (isFirstPage(page)) return next;
+    return {
+      ...next,
+      rows: mergePage(held.rows, page, next.rows),
+      average: held.average,
+      pagesLoaded: held.pagesLoaded + 1,
+    };
+  },
   forceRefetch: ({
     currentArg,
     previousArg,

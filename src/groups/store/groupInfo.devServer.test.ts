@@ -9,6 +9,7 @@ import { type CreateGroupInfo, selectCurrentGroupViewing } from '@/chat/store';
 
 import { getStoredObject } from '../../../dev-server/routes/uploads';
 import { type DevServer, startDevServer } from '../../../dev-server/server';
+import { isGroupNameTaken } from './api';
 import { createGroupFromDraft, saveGroupInfo } from './groupInfo';
 
 const PICTURE = 'data:image/jpeg;base64,/9j/4AAQSkZJRgABAQEASABIAAD/2wBDAP////8=';
@@ -57,12 +58,13 @@ describe('creating and editing a group on dev-server', () => {
     const store = await phone();
     const first = await store.dispatch(createGroupFromDraft(draft('Dawn Birdies'), null));
     if (!first.ok) throw new Error('the group was not made');
-    expect(first.group.coverKey).toMatch(/^groups\/DawnBirdies\/\d+-[0-9a-f]{32}\.jpg$/);
-    expect(getStoredObject(server.context, first.group.coverKey ?? '')).toBeDefined();
-    expect(first.group).toMatchObject({ visibility: 'private', inviteToken: expect.any(String) });
+    expect(first.value.coverKey).toMatch(/^groups\/DawnBirdies\/\d+-[0-9a-f]{32}\.jpg$/);
+    expect(getStoredObject(server.context, first.value.coverKey ?? '')).toBeDefined();
+    expect(first.value).toMatchObject({ visibility: 'private', inviteToken: expect.any(String) });
 
     const again = await store.dispatch(createGroupFromDraft(draft(' dawn birdies'), null));
-    expect(again).toEqual({ ok: false, nameTaken: true });
+    expect(again.ok).toBe(false);
+    expect(!again.ok && isGroupNameTaken(again.error)).toBe(true);
     // The refused attempt's cover (under " dawn birdies" without blanks) is gone again.
     await waitUntil(
       () => !storedKeys().some((key) => key.startsWith('groups/dawnbirdies/')),
@@ -72,13 +74,13 @@ describe('creating and editing a group on dev-server', () => {
 
     const saved = await store.dispatch(
       saveGroupInfo(
-        draft('Dawn Birdies II', { image: first.group.coverUrl }),
-        first.group.channelUrl,
+        draft('Dawn Birdies II', { image: first.value.coverUrl }),
+        first.value.channelUrl,
       ),
     );
     expect(saved).toMatchObject({
       ok: true,
-      group: { name: 'Dawn Birdies II', channelUrl: first.group.channelUrl },
+      value: { name: 'Dawn Birdies II', channelUrl: first.value.channelUrl },
     });
     expect(selectCurrentGroupViewing(store.getState())).toMatchObject({ name: 'Dawn Birdies' });
   });

@@ -109,7 +109,7 @@ describe('creating a group from the draft', () => {
     const outcome = await store.dispatch(createGroupFromDraft(draft(), null));
     expect(outcome).toMatchObject({
       ok: true,
-      group: { id: 41, channelUrl: 'group_channel_41', inviteToken: 'tok41', coverKey },
+      value: { id: 41, channelUrl: 'group_channel_41', inviteToken: 'tok41', coverKey },
     });
     expect(sent).toEqual([
       {
@@ -141,7 +141,8 @@ describe('creating a group from the draft', () => {
       groupReply = () => HttpResponse.json(body, { status });
       const store = await phone();
       const outcome = await store.dispatch(createGroupFromDraft(draft(), null));
-      expect(outcome).toEqual({ ok: false, nameTaken });
+      expect(outcome.ok).toBe(false);
+      expect(!outcome.ok && isGroupNameTaken(outcome.error)).toBe(nameTaken);
       await waitUntil(() => sent.some((request) => request.method === 'DELETE'), 'the delete');
       expect(sent.filter((request) => request.method === 'DELETE')).toEqual([
         { method: 'DELETE', path: '/uploads', body: { object_key: coverKey } },
@@ -194,7 +195,7 @@ describe('creating a group from the draft', () => {
       const outcome = await store.dispatch(createGroupFromDraft(draft(change), created));
       expect(outcome).toMatchObject({
         ok: true,
-        group: { id: 41, channelUrl: 'group_channel_41' },
+        value: { id: 41, channelUrl: 'group_channel_41' },
       });
       expect(sent).toEqual(expected);
     },
@@ -207,7 +208,7 @@ describe('creating a group from the draft', () => {
       createGroupFromDraft(draft({ image: 'data:image/png;base64,AAEC' }), created),
     );
     const newKey = 'groups/TheBirdies/1700000000005-0123456789abcdef0123456789abcdef.jpg';
-    expect(outcome).toMatchObject({ ok: true, group: { id: 41, coverKey: newKey } });
+    expect(outcome).toMatchObject({ ok: true, value: { id: 41, coverKey: newKey } });
     await waitUntil(() => sent.length === 3, 'the replaced cover deleted');
     expect(sent.map((request) => `${request.method} ${request.path}`)).toEqual([
       'POST /uploads/presigned_url',
@@ -232,7 +233,7 @@ describe('saving an edited group', () => {
     );
     expect(outcome).toEqual({
       ok: true,
-      group: expect.objectContaining({ id: 41, name: 'Edited', channelUrl: 'group_channel_41' }),
+      value: expect.objectContaining({ id: 41, name: 'Edited', channelUrl: 'group_channel_41' }),
     });
     expect(selectCurrentGroupViewing(store.getState())).toMatchObject({
       id: 41,
@@ -257,7 +258,8 @@ describe('saving an edited group', () => {
     );
     const store = await phone();
     const outcome = await store.dispatch(saveGroupInfo(draft(), 'group_channel_41'));
-    expect(outcome).toEqual({ ok: false, nameTaken: true });
+    expect(outcome.ok).toBe(false);
+    expect(!outcome.ok && isGroupNameTaken(outcome.error)).toBe(true);
     await waitUntil(() => sent.some((request) => request.method === 'DELETE'), 'the delete');
     const deleted = sent.find((request) => request.method === 'DELETE');
     expect(deleted?.body).toEqual({

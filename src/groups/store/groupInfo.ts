@@ -2,13 +2,14 @@
 // request. A cover uploaded for a request that then failed is deleted again, so a failed attempt
 // leaves nothing behind; a group created once is only updated by a later "Create" (after Back from
 // Add People), never made a second time.
+import { imagePicker } from '@/platform/image-picker';
 import type { Id } from '@/shell/api/mainServiceApi';
-import { logBugsnagError } from '@/shell/errors';
-import type { AppThunk } from '@/shell/store';
+import { type AppThunk, type FailureRule, type Outcome, settle } from '@/shell/store';
 import { deleteKeyFromS3, type UploadedPicture, uploadGroupAvatarToS3 } from '@/shell/uploads';
 
 import { type CreateGroupInfo, type GroupVisibility, setCurrentGroupViewing } from '@/chat/store';
 
+import type { CoverPreset } from '../create/covers';
 import { groupsApi, isGroupNameTaken } from './api';
 import type { GroupRecord, UpdateGroupBody } from './types';
 
@@ -30,9 +31,6 @@ export interface CreatedGroup {
   coverKey: string | null;
 }
 
-/** How a press ended: the group, or why not (`nameTaken`: the server refused the name). */
-export type GroupInfoOutcome<T> = { ok: true; group: T } | { ok: false; nameTaken: boolean };
-
 const visibilityOf = (draft: CreateGroupInfo): GroupVisibility =>
   draft.isPrivate ? 'private' : 'public';
 
@@ -51,17 +49,29 @@ export function pictureFingerprint(image: string): string {
   return `${image.length}:${hash.toString(16)}`;
 }
 
+/**
+ * A packaged cover as a picture for the draft: its data URI. One that cannot be read is no fault
+ * (the form shows the empty picture, and "Create" waits for a choice), so it is not reported.
+ */
+export const readCoverPreset =
+  (preset: CoverPreset): AppThunk<Promise<Outcome<string>>> =>
+  () =>
+    settle(
+      async () =>
+        `data:image/jpeg;base64,${await imagePicker.readPackagedImage(preset.source, 'groups')}`,
+      { told: () => true },
+    );
+
 /** Deletes a cover nothing uses; a failed delete is reported by the delete itself and goes no further. */
 function dropCover(objectKey: string | null | undefined) {
   if (objectKey) void deleteKeyFromS3(objectKey).catch(() => undefined);
 }
 
-function failed<T>(error: unknown): GroupInfoOutcome<T> {
-  const nameTaken = isGroupNameTaken(error);
-  // A refused name is the player's to mend (the form says so); anything else is reported and shown.
-  if (!nameTaken) logBugsnagError(error, true);
-  return { ok: false, nameTaken };
-}
+/**
+ * A refused name is the player's to mend (the form says so, `isGroupNameTaken` of the error);
+ * anything else is reported and shown.
+ */
+const GROUP_INFO_FAILURE: FailureRule = { banner: true, told: isGroupNameTaken };
 
 const updateGroup =
   (groupId: Id, body: UpdateGroupBody): AppThunk<Promise<GroupRecord>> =>
@@ -76,63 +86,61 @@ const updateGroup =
 export function createGroupFromDraft(
   draft: CreateGroupInfo,
   created: CreatedGroup | null,
-): AppThunk<Promise<GroupInfoOutcome<CreatedGroup>>> {
-  return async (dispatch) => {
-    const image = pictureFingerprint(draft.image);
-    const sameCover = created !== null && created.image === image;
-    let upload: UploadedPicture | null = null;
-    try {
-      if (!sameCover)
-        upload = await uploadGroupAvatarToS3(draft.image, coverFolder(draft.groupName));
-      const coverUrl = upload ? upload.url : (created?.coverUrl ?? '');
-      const sent = {
-        name: draft.groupName,
-        description: draft.groupDescription,
-        visibility: visibilityOf(draft),
-        image,
-        coverUrl,
-        coverKey: upload ? upload.objectKey : (created?.coverKey ?? null),
-      };
-      if (!created) {
-        const group = await dispatch(
-          groupsApi.endpoints.createGroup.initiate({
-            name: sent.name,
-            visibility: sent.visibility,
-            description: sent.description,
-            coverUrl,
-            userIds: [],
-          }),
-        ).unwrap();
-        if (!group?.id || !group.channelUrl)
-          throw new Error('The new group came back without its id');
-        return {
-          ok: true,
-          group: {
+): AppThunk<Promise<Outcome<CreatedGroup>>> {
+  return (dispatch) =>
+    settle(async (): Promise<CreatedGroup> => {
+      const image = pictureFingerprint(draft.image);
+      const sameCover = created !== null && created.image === image;
+      let upload: UploadedPicture | null = null;
+      try {
+        if (!sameCover)
+          upload = await uploadGroupAvatarToS3(draft.image, coverFolder(draft.groupName));
+        const coverUrl = upload ? upload.url : (created?.coverUrl ?? '');
+        const sent = {
+          name: draft.groupName,
+          description: draft.groupDescription,
+          visibility: visibilityOf(draft),
+          image,
+          coverUrl,
+          coverKey: upload ? upload.objectKey : (created?.coverKey ?? null),
+        };
+        if (!created) {
+          const group = await dispatch(
+            groupsApi.endpoints.createGroup.initiate({
+              name: sent.name,
+              visibility: sent.visibility,
+              description: sent.description,
+              coverUrl,
+              userIds: [],
+            }),
+          ).unwrap();
+          if (!group?.id || !group.channelUrl)
+            throw new Error('The new group came back without its id');
+          return {
             ...sent,
             id: group.id,
             channelUrl: group.channelUrl,
             inviteToken: group.inviteToken ?? '',
-          },
-        };
+          };
+        }
+        // The privacy first: when the info then fails, the new cover it would have carried is unused.
+        if (sent.visibility !== created.visibility)
+          await dispatch(updateGroup(created.id, { visibility: sent.visibility }));
+        if (
+          sent.name !== created.name ||
+          sent.description !== created.description ||
+          sent.coverUrl !== created.coverUrl
+        )
+          await dispatch(
+            updateGroup(created.id, { name: sent.name, description: sent.description, coverUrl }),
+          );
+        if (upload) dropCover(created.coverKey);
+        return { ...created, ...sent };
+      } catch (error) {
+        dropCover(upload?.objectKey);
+        throw error;
       }
-      // The privacy first: when the info then fails, the new cover it would have carried is unused.
-      if (sent.visibility !== created.visibility)
-        await dispatch(updateGroup(created.id, { visibility: sent.visibility }));
-      if (
-        sent.name !== created.name ||
-        sent.description !== created.description ||
-        sent.coverUrl !== created.coverUrl
-      )
-        await dispatch(
-          updateGroup(created.id, { name: sent.name, description: sent.description, coverUrl }),
-        );
-      if (upload) dropCover(created.coverKey);
-      return { ok: true, group: { ...created, ...sent } };
-    } catch (error) {
-      dropCover(upload?.objectKey);
-      return failed(error);
-    }
-  };
+    }, GROUP_INFO_FAILURE);
 }
 
 /**
@@ -143,27 +151,28 @@ export function createGroupFromDraft(
 export function saveGroupInfo(
   draft: CreateGroupInfo,
   channelUrl: string,
-): AppThunk<Promise<GroupInfoOutcome<GroupRecord>>> {
-  return async (dispatch) => {
-    let upload: UploadedPicture | null = null;
-    try {
-      const loaded = await dispatch(loadGroupByChannel(channelUrl));
-      if (isPictureData(draft.image))
-        upload = await uploadGroupAvatarToS3(draft.image, coverFolder(draft.groupName));
-      const reply = await dispatch(
-        updateGroup(loaded.id, {
-          name: draft.groupName,
-          description: draft.groupDescription,
-          coverUrl: upload ? upload.url : draft.image,
-        }),
-      );
-      const edited = reply?.id ? reply : loaded;
-      return { ok: true, group: { ...edited, channelUrl: edited.channelUrl || channelUrl } };
-    } catch (error) {
-      dropCover(upload?.objectKey);
-      return failed(error);
-    }
-  };
+): AppThunk<Promise<Outcome<GroupRecord>>> {
+  return (dispatch) =>
+    settle(async (): Promise<GroupRecord> => {
+      let upload: UploadedPicture | null = null;
+      try {
+        const loaded = await dispatch(loadGroupByChannel(channelUrl));
+        if (isPictureData(draft.image))
+          upload = await uploadGroupAvatarToS3(draft.image, coverFolder(draft.groupName));
+        const reply = await dispatch(
+          updateGroup(loaded.id, {
+            name: draft.groupName,
+            description: draft.groupDescription,
+            coverUrl: upload ? upload.url : draft.image,
+          }),
+        );
+        const edited = reply?.id ? reply : loaded;
+        return { ...edited, channelUrl: edited.channelUrl || channelUrl };
+      } catch (error) {
+        dropCover(upload?.objectKey);
+        throw error;
+      }
+    }, GROUP_INFO_FAILURE);
 }
 
 /**

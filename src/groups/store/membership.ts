@@ -34,18 +34,16 @@ export const loadGroupPreview =
       return found;
     });
 
-export type GroupJoinOutcome =
-  { ok: true; channelUrl: string } | { ok: false; refusal: string | null };
-
 /**
- * Joins the group (with the invitation token of a link), which becomes the group being viewed. A
- * refusal (a private group without an invitation, a banned player, another group's token) is the
- * server's answer, handed back as it gave it; anything else is a failure, reported.
+ * Joins the group (with the invitation token of a link), which becomes the group being viewed: the
+ * group's channel URL. A refusal (a private group without an invitation, a banned player, another
+ * group's token) is the server's answer, for the screen to tell as it gave it (`refusalOf` of the
+ * error); anything else is a failure, reported.
  */
 export const joinGroup =
-  (groupId: Id, inviteToken: string | null): AppThunk<Promise<GroupJoinOutcome>> =>
-  async (dispatch) => {
-    const joined = await settle(
+  (groupId: Id, inviteToken: string | null): AppThunk<Promise<Outcome<string>>> =>
+  (dispatch) =>
+    settle(
       async () => {
         const group = await dispatch(
           groupsApi.endpoints.acceptGroupInvite.initiate({ groupId, inviteToken }),
@@ -56,10 +54,6 @@ export const joinGroup =
       },
       { told: (error) => refusalOf(error) !== null },
     );
-    return joined.ok
-      ? { ok: true, channelUrl: joined.value }
-      : { ok: false, refusal: refusalOf(joined.error) };
-  };
 
 /** Invites players to a group just made. */
 export const inviteToGroup =

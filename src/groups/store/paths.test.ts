@@ -1,18 +1,13 @@
 import {
   acceptInvitePath,
-  bannedUsersPath,
   blockUserPath,
   exportGamesPath,
-  groupByChannelPath,
   groupPath,
-  groupSearchPath,
   handicapLeaderboardPath,
   leaderboardPath,
-  FOLLOWS_PATH,
   parseGroupId,
   summaryLeaderboardPath,
   unblockUserPath,
-  userSearchPath,
 } from './paths';
 
 const allTime = { days: 2058, holeCount: 18 };
@@ -22,19 +17,12 @@ describe('group request addresses', () => {
   it.each([
     ['a plain id', groupPath(501, '/leave'), '/groups/501/leave'],
     ['an id that would add segments', groupPath('5/../1', '/ban'), '/groups/5%2F..%2F1/ban'],
-    [
-      'a channel URL as one query value',
-      groupByChannelPath('sendbird_group_channel_1?x=1&y=2'),
-      '/groups?channel_url=sendbird_group_channel_1%3Fx%3D1%26y%3D2',
-    ],
     ['a join without a token', acceptInvitePath(7), '/groups/7/invites/accept'],
     [
       'a join with a token',
       acceptInvitePath(7, 'a+b/c&d'),
       '/groups/7/invites/accept?invite_token=a%2Bb%2Fc%26d',
     ],
-    ['the banned list, ready for its page', bannedUsersPath(7), '/groups/7/banned_users?count=10'],
-    ['a keyword', groupSearchPath('Sat & Sun #1'), '/groups/search?keyword=Sat%20%26%20Sun%20%231'],
     ['a block', blockUserPath(12), '/users/12/block'],
     ['an unblock', unblockUserPath('1 2'), '/users/1%202/unblock'],
   ])('%s', (_case, path, expected) => {
@@ -70,20 +58,6 @@ describe('group request addresses', () => {
       '/groups/501/export_games?days=30&email=a%2Bb%40example.com&number_of_holes=9&last_day=2026-06-01',
     ],
   ])('leaderboard parameters in order: %s', (_case, path, expected) => {
-    expect(path).toBe(expected);
-  });
-});
-
-describe('people list addresses', () => {
-  it.each([
-    ['the follows list', FOLLOWS_PATH, '/follows?count=25'],
-    ['a search', userSearchPath('Ann & Bo', 3), '/users/search?keyword=Ann%20%26%20Bo&userId=3'],
-    [
-      'a search with query characters',
-      userSearchPath('a=b?c', 3),
-      '/users/search?keyword=a%3Db%3Fc&userId=3',
-    ],
-  ])('%s: %s', (_case, path, expected) => {
     expect(path).toBe(expected);
   });
 });

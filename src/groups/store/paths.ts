@@ -10,8 +10,6 @@ const q = (value: Id) => encodeURIComponent(String(value));
 
 export const groupPath = (groupId: Id, tail = '') => `/groups/${seg(groupId)}${tail}`;
 
-export const groupByChannelPath = (channelUrl: string) => `/groups?channel_url=${q(channelUrl)}`;
-
 /** The group by id; a preview opened from an invitation link shows the link's token. */
 export const groupPreviewPath = (groupId: Id, inviteToken?: string | null) =>
   groupPath(groupId) + (inviteToken ? `?invite_token=${q(inviteToken)}` : '');
@@ -20,16 +18,7 @@ export const groupPreviewPath = (groupId: Id, inviteToken?: string | null) =>
 export const acceptInvitePath = (groupId: Id, inviteToken?: string | null) =>
   groupPath(groupId, '/invites/accept') + (inviteToken ? `?invite_token=${q(inviteToken)}` : '');
 
-/** The banned players' list without its page: the paged holder appends "&page=<n>". */
-export const bannedUsersPath = (groupId: Id) => groupPath(groupId, '/banned_users?count=10');
-
 export const pendingUsersPath = (groupId: Id) => groupPath(groupId, '/pending_users');
-
-/** The group search without its page ("&page=<n>" follows). */
-export const groupSearchPath = (keyword: string) => `/groups/search?keyword=${q(keyword)}`;
-
-/** The players suggested to message, without the page ("&page=<n>" follows). */
-export const SUGGESTED_USERS_PATH = '/groups/suggested_users?count=10';
 
 const holes = (holeCount: number) => (Number(holeCount) === 9 ? '&number_of_holes=9' : '');
 const lastDayOf = (lastDay?: string | null) => (lastDay ? `&last_day=${q(lastDay)}` : '');
@@ -87,14 +76,7 @@ export const exportGamesPath = (groupId: Id, email: string, range: LeaderboardRa
 export const blockUserPath = (userId: Id) => `/users/${seg(userId)}/block`;
 export const unblockUserPath = (userId: Id) => `/users/${seg(userId)}/unblock`;
 
-// The people lists of Add People, and the group id a route brings.
-
-/** The players the signed-in player follows, 25 to a page (the page is added by the paged list). */
-export const FOLLOWS_PATH = '/follows?count=25';
-
-/** Players found by name (the page is added by the paged list). */
-export const userSearchPath = (keyword: string, userId: number | string | null | undefined) =>
-  `/users/search?keyword=${q(keyword)}&userId=${q(userId ?? '')}`;
+// The group id a route brings.
 
 /**
  * A group id as a route param brings it: a whole positive number, or its decimal text (links hand

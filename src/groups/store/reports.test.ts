@@ -12,6 +12,7 @@ import {
   inviteToGroup,
   joinGroup,
   loadGroupPreview,
+  refusalOf,
 } from './membership';
 import {
   banMember,
@@ -19,8 +20,10 @@ import {
   deleteGroupById,
   exitGroup,
   exportGroupRounds,
+  followMember,
   getDiscordLinkCode,
   isDiscordLinked,
+  lookUpSettingsGroup,
   makeGroupAdmin,
   reloadGroupMembers,
   setPlayerBlocked,
@@ -66,6 +69,8 @@ describe('a failed step of the groups’ screens', () => {
     ['inviting to a new group', () => inviteToGroup(5, [9])],
     ['inviting to a channel’s group', () => inviteToChannelGroup('group_5', [9])],
     ['finding a channel’s group', () => findChannelGroup('group_5')],
+    ['the settings screen’s group', () => lookUpSettingsGroup('group_5')],
+    ['following a member', () => followMember(9, 'follow')],
   ])('%s is reported once and resolves as not done', async (_step, step) => {
     failEverything(500);
     const outcome = await bundle.store.dispatch(step());
@@ -77,6 +82,16 @@ describe('a failed step of the groups’ screens', () => {
     server.use(http.get(`${TEST_API_URL}/groups/5`, () => HttpResponse.json({ data: {} })));
     expect(await bundle.store.dispatch(loadGroupPreview(5, null))).toMatchObject({ ok: false });
     expect(ownReports()).toHaveLength(1);
+  });
+
+  it('a settings lookup without a group is a failure of its own, reported once', async () => {
+    server.use(http.get(`${TEST_API_URL}/groups`, () => HttpResponse.json({ data: null })));
+    expect(await bundle.store.dispatch(lookUpSettingsGroup('group_5'))).toMatchObject({
+      ok: false,
+    });
+    expect(ownReports().map((report) => (report.error as Error).message)).toEqual([
+      'No group came back',
+    ]);
   });
 });
 
@@ -95,7 +110,9 @@ describe('joining a group', () => {
     '%s: the reason is handed back, a fault reported',
     async (_case, status, body, refusal, reports) => {
       failEverything(status, body);
-      expect(await bundle.store.dispatch(joinGroup(5, 'tok'))).toEqual({ ok: false, refusal });
+      const joined = await bundle.store.dispatch(joinGroup(5, 'tok'));
+      expect(joined.ok).toBe(false);
+      expect(!joined.ok && refusalOf(joined.error)).toBe(refusal);
       expect(ownReports()).toHaveLength(reports);
     },
   );
@@ -108,7 +125,7 @@ describe('joining a group', () => {
     );
     expect(await bundle.store.dispatch(joinGroup(5, null))).toEqual({
       ok: true,
-      channelUrl: 'group_5',
+      value: 'group_5',
     });
     expect(selectCurrentGroupViewing(bundle.store.getState())).toMatchObject({ id: 5 });
     expect(ownReports()).toEqual([]);

@@ -73,7 +73,7 @@ describe('the group requests of the messaging store', () => {
     },
   );
 
-  it('saves the player’s group settings and then calls back; a failure leaves them and does not', async () => {
+  it('saves the player’s group settings and answers them; a failure leaves them as they were', async () => {
     bundle.store.dispatch(
       setCurrentGroupViewing({
         id: 5,
@@ -90,10 +90,10 @@ describe('the group requests of the messaging store', () => {
         });
       }),
     );
-    const done = jest.fn();
-    await bundle.store.dispatch(setUserGroupSettings(5, { muteNotifications: true }, done));
+    expect(
+      await bundle.store.dispatch(setUserGroupSettings(5, { muteNotifications: true })),
+    ).toEqual({ ok: true, value: { muteNotifications: true } });
     expect(bodies).toEqual([{ muteNotifications: true }]);
-    expect(done).toHaveBeenCalledTimes(1);
     expect(messaging().currentGroupViewing).toEqual({
       id: 5,
       name: 'Skins',
@@ -103,8 +103,10 @@ describe('the group requests of the messaging store', () => {
     server.use(
       http.patch(`${TEST_API_URL}/groups/5/settings`, () => HttpResponse.json({}, { status: 500 })),
     );
-    await bundle.store.dispatch(setUserGroupSettings(5, { muteNotifications: false }, done));
-    expect(done).toHaveBeenCalledTimes(1);
+    const refused = await bundle.store.dispatch(
+      setUserGroupSettings(5, { muteNotifications: false }),
+    );
+    expect(refused.ok).toBe(false);
     expect(messaging().currentGroupViewing.currentUserSettings).toEqual({
       muteNotifications: true,
     });

@@ -15,6 +15,7 @@ import {
 } from '@/chat/store';
 import type { Id } from '@/shell/api/mainServiceApi';
 import { httpStatus, logBugsnagError } from '@/shell/errors';
+import { type Outcome, settle } from '@/shell/store';
 import type { AppThunk } from '@/shell/store/types';
 
 import { groupsApi } from './api';
@@ -64,28 +65,25 @@ export const getPendingMembers =
   };
 
 /**
- * Saves the player's own settings in a group (the body goes as given, e.g. {muteNotifications}).
- * The completion runs only after the server accepted; a failure leaves the settings shown as they were.
+ * Saves the player's own settings in a group (the body goes as given, e.g. {muteNotifications}):
+ * the settings the server now holds. A failure leaves the settings shown as they were and is
+ * reported.
  */
 export const setUserGroupSettings =
   (
     groupId: Id,
     settings: Partial<GroupUserSettings>,
-    onDone?: () => void,
-  ): AppThunk<Promise<void>> =>
+  ): AppThunk<Promise<Outcome<GroupUserSettings>>> =>
   async (dispatch) => {
     dispatch(setUserGroupSettingsBegin());
-    try {
+    const saved = await settle(async () => {
       const reply = await dispatch(
         groupsApi.endpoints.setGroupSettings.initiate({ groupId, body: settings }),
       ).unwrap();
-      const saved = reply.currentUserSettings;
-      if (!saved) throw new Error('The group settings reply held no settings');
-      dispatch(setUserGroupSettingsSuccess(saved));
-    } catch (error) {
-      dispatch(setUserGroupSettingsError());
-      logBugsnagError(error);
-      return;
-    }
-    onDone?.();
+      const held = reply.currentUserSettings;
+      if (!held) throw new Error('The group settings reply held no settings');
+      return held;
+    });
+    dispatch(saved.ok ? setUserGroupSettingsSuccess(saved.value) : setUserGroupSettingsError());
+    return saved;
   };

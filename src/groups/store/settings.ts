@@ -3,10 +3,10 @@
 // its own record of a failed request) and resolves to an outcome the screen draws: it tells the
 // player, it does not report again.
 import type { Id } from '@/shell/api/mainServiceApi';
-import { logBugsnagError } from '@/shell/errors';
 import type { AppThunk } from '@/shell/store/types';
 
 import { fetchGroupByChannelUrl } from '@/chat/store';
+import { followUser } from '@/profiles/store';
 import { type Outcome, settle } from '@/shell/store';
 
 import { type GroupIdArgs, groupsApi } from './api';
@@ -19,10 +19,18 @@ import type {
   LeaderboardRange,
 } from './types';
 
-/** The settings screen's lookup of its group failed, or came back without one: reported here. */
-export function reportGroupLookupFailure(error: unknown) {
-  logBugsnagError(error ?? new Error('No group came back'));
-}
+/**
+ * The settings screen's group, read afresh into the lookup of its channel that the screen draws. A
+ * failed lookup, or a reply without a group, is reported here.
+ */
+export const lookUpSettingsGroup =
+  (channelUrl: string): AppThunk<Promise<Outcome<GroupRecord>>> =>
+  (dispatch) =>
+    settle(async () => {
+      const group = await dispatch(fetchGroupByChannelUrl(channelUrl));
+      if (!group || group.id === '') throw new Error('No group came back');
+      return group;
+    });
 
 /** An admin's switch: the group's privacy or whether members may invite. */
 export const changeGroupSwitch =
@@ -67,6 +75,21 @@ export const unbanMember =
     settle(() =>
       dispatch(groupsApi.endpoints.unbanGroupUser.initiate({ groupId, userId })).unwrap(),
     );
+
+/** Follows or unfollows a member; the follow reports its own failure. */
+export const followMember =
+  (userId: Id, type: 'follow' | 'unfollow'): AppThunk<Promise<Outcome>> =>
+  (dispatch) =>
+    new Promise((resolve) => {
+      void dispatch(
+        followUser(
+          userId,
+          type,
+          () => resolve({ ok: true, value: undefined }),
+          () => resolve({ ok: false }),
+        ),
+      );
+    });
 
 /** Blocks the player, or unblocks one blocked before. */
 export const setPlayerBlocked =

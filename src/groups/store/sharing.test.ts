@@ -3,6 +3,7 @@ import { clipboard } from '@/platform/clipboard/fake';
 import { crashReporter } from '@/platform/crash-reporter/fake';
 import { sharing } from '@/platform/sharing/fake';
 import { sms } from '@/platform/sms/fake';
+import { makeTestStore, type TestStore } from '@/test-support/store';
 
 import {
   copyToClipboard,
@@ -15,7 +16,14 @@ import {
 
 const OPTIONS = { channel: 'In_app_groups_invite', campaign: 'In-App Groups Invite' };
 
-beforeEach(() => crashReporter.reset());
+let bundle: TestStore;
+beforeEach(async () => {
+  bundle = makeTestStore();
+  await bundle.restored();
+  crashReporter.reset();
+});
+
+const failed = { ok: false, error: expect.anything() };
 afterEach(() => jest.restoreAllMocks());
 
 describe('what the groups hand to the phone', () => {
@@ -23,15 +31,15 @@ describe('what the groups hand to the phone', () => {
     [
       'an invitation link the service cannot make',
       () => jest.spyOn(attribution, 'generateInviteLink').mockRejectedValueOnce(new Error('down')),
-      () => makeGroupInviteLink(OPTIONS),
-      null,
+      () => bundle.store.dispatch(makeGroupInviteLink(OPTIONS)),
+      failed,
       1,
     ],
     [
       'a link made and shared at once, when the service fails (no report there)',
       () => jest.spyOn(attribution, 'generateInviteLink').mockRejectedValueOnce(new Error('down')),
       () => shareNewGroupInvite(OPTIONS),
-      false,
+      failed,
       0,
     ],
     [
@@ -74,12 +82,12 @@ describe('what the groups hand to the phone', () => {
       'a clipboard that fails',
       () => jest.spyOn(clipboard, 'setText').mockRejectedValueOnce(new Error('denied')),
       () => copyToClipboard('CODE1'),
-      false,
+      failed,
       1,
     ],
   ])('%s', async (_case, arrange, step, drawn, reports) => {
     arrange();
-    expect(await step()).toBe(drawn);
+    expect(await step()).toEqual(drawn);
     expect(crashReporter.reports).toHaveLength(reports);
   });
 });

@@ -14,7 +14,7 @@ import { logBugsnagError, OK } from '@/shell/errors';
 
 import { getChatClient } from '@/chat/store';
 
-import { settle } from '@/shell/store';
+import { type AppThunk, type Outcome, settle } from '@/shell/store';
 
 export const GROUP_INVITE_SHARE_PREFIX = 'Join my group on Caddora! ';
 // The player closing the share sheet is no failure.
@@ -28,11 +28,11 @@ export const INVITE_COPIED =
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : '');
 const inviteMessage = (link: string) => `${GROUP_INVITE_SHARE_PREFIX}${link}`;
 
-/** The group's invitation link, or null when the attribution service could not make one (reported). */
-export async function makeGroupInviteLink(options: InviteLinkOptions): Promise<string | null> {
-  const made = await settle(() => attribution.generateInviteLink(options));
-  return made.ok ? made.value : null;
-}
+/** The group's invitation link; a link the attribution service could not make is reported. */
+export const makeGroupInviteLink =
+  (options: InviteLinkOptions): AppThunk<Promise<Outcome<string>>> =>
+  () =>
+    settle(() => attribution.generateInviteLink(options));
 
 /**
  * Hands the invitation link to the share sheet, or copies it where there is none and says so. The
@@ -51,13 +51,13 @@ export function shareGroupInvite(link: string): Promise<void> {
 
 /**
  * Makes the link and shares it at once (the settings' "Invite by link"): a link the service could
- * not make is no report of its own there, and nothing is shared. Resolves whether it was shared.
+ * not make is no report of its own there, and nothing is shared. Ends once the share sheet is asked.
  */
-export async function shareNewGroupInvite(options: InviteLinkOptions): Promise<boolean> {
-  const link = await attribution.generateInviteLink(options).catch(() => null);
-  if (link === null) return false;
-  void shareGroupInvite(link);
-  return true;
+export async function shareNewGroupInvite(options: InviteLinkOptions): Promise<Outcome> {
+  const made = await settle(() => attribution.generateInviteLink(options), { told: () => true });
+  if (!made.ok) return made;
+  void shareGroupInvite(made.value);
+  return { ok: true, value: undefined };
 }
 
 /** Opens the text composer with the invitation. */
@@ -65,9 +65,11 @@ export async function textGroupInvite(link: string): Promise<void> {
   await settle(() => sms.sendSms([], inviteMessage(link)));
 }
 
-/** Copies a text (the invitation link, a link code); resolves whether it is on the clipboard. */
-export async function copyToClipboard(text: string): Promise<boolean> {
-  return (await settle(() => clipboard.setText(text))).ok;
+/** Copies a text (the invitation link, a link code) to the clipboard; a failure is reported. */
+export function copyToClipboard(text: string): Promise<Outcome> {
+  return settle(async () => {
+    await clipboard.setText(text);
+  });
 }
 
 /** Texts a phone contact the app's invitation; resolves whether the text went. */

@@ -72,7 +72,7 @@ export interface LeaderboardRow extends Further {
   game?: { id: Id; createdAt?: string; course?: { idCourse?: Id; courseName?: string } } & Further;
   post?: { id: Id } & Further;
   /** Copied by the list onto its first row from the page's `meta`. */
-  totalCount?: number;
+  totalCount?: number | null;
 }
 
 /** A page of a round or handicap leaderboard, its rows taken from `collection` or from `data`. */

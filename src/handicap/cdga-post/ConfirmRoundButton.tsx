@@ -1,15 +1,12 @@
 // "Confirm and Post" of the CDGA confirm screen: posts the round with the form's values, then
 // runs the app-side steps the route asks for.
-import { useCallback } from 'react';
-
 import type { GameId } from '@/games';
-import { useAppDispatch } from '@/shell/store/hooks';
 import { Button } from '@/ui/components';
 import { useAppRoute } from '@/shell/navigation/routes';
 
-import { isFutureDate, useGhinPostOption, useGhinPostValues } from '../post-form';
-import { finishCdgaPost, submitCdgaRound } from '../store/cdgaPosting';
-import { usePostNavigation, usePostOnce } from './usePostOnce';
+import { isFutureDate, useGhinPostOption, useGhinPostValues, usePostOnce } from '../post-form';
+import { completeCdgaPost, submitCdgaRound } from '../store/cdgaPosting';
+import { usePostNavigation } from './usePostNavigation';
 
 export type CdgaConfirmRoundButtonProps = {
   courseName?: string;
@@ -26,45 +23,27 @@ export function ConfirmRoundButton({
   isParticipantFlow = false,
   isTotalScoreOnly = false,
 }: CdgaConfirmRoundButtonProps) {
-  const dispatch = useAppDispatch();
   const routeParams = useAppRoute<'ConfirmCDGAPost' | 'ConfirmManualCDGAPost'>().params;
   const navigation = usePostNavigation();
   const { scoringOption } = useGhinPostOption();
   const values = useGhinPostValues();
 
-  const send = useCallback(
-    () =>
-      dispatch(
-        submitCdgaRound({
-          values: { ...values, scoringOption },
-          course: { courseName, courseState, courseId },
-          isParticipantFlow,
-          isTotalScoreOnly,
-        }),
-      ),
-    [
-      dispatch,
-      values,
-      scoringOption,
-      courseName,
-      courseState,
-      courseId,
-      isParticipantFlow,
-      isTotalScoreOnly,
-    ],
-  );
-  const finish = useCallback(
-    () =>
-      dispatch(
-        finishCdgaPost({
-          params: { ...routeParams, isParticipantFlow, isTotalScoreOnly },
-          courseId,
-          navigation,
-        }),
-      ),
-    [dispatch, routeParams, isParticipantFlow, isTotalScoreOnly, courseId, navigation],
-  );
-  const { busy, press } = usePostOnce({ send, finish });
+  const { busy, press } = usePostOnce({
+    send: () =>
+      submitCdgaRound({
+        values: { ...values, scoringOption },
+        course: { courseName, courseState, courseId },
+        isParticipantFlow,
+        isTotalScoreOnly,
+      }),
+    finish: () =>
+      completeCdgaPost({
+        params: { ...routeParams, isParticipantFlow, isTotalScoreOnly },
+        courseId,
+        navigation,
+      }),
+    busyOnceDone: true,
+  });
 
   return (
     <Button

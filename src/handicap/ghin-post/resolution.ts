@@ -1,22 +1,25 @@
 // Which handicap-service course a round was played on and which of its rated tee sets the player
 // used: the course from the game's own handicap-service id, the app server's course records or a
-// name search; the tee by its name and the nine played, or mapped from the course-data tee list.
+// name search; the tee by its name and the nine played, or mapped from the course-data tee list; and
+// the course the player picks on the course choice. The course requests are `@/courses/store`'s.
 import { selectUserGender, selectUserId } from '@/account/store';
-import { NO_USGA_EQUIVALENT } from '@/courses/store';
+import {
+  fetchCourseMappings,
+  fetchGhinCourse,
+  type GhinCourseRow,
+  NO_USGA_EQUIVALENT,
+  searchGhinCourses,
+} from '@/courses/store';
 import type { GameCourse, GamePlayer, GameRecord } from '@/games';
 import { logAnalyticsEvent } from '@/shell/analytics';
+import { type Outcome, settle } from '@/shell/store/outcome';
 import type { AppThunk } from '@/shell/store/types';
 
+import { cleanHandicapId, InvalidRecordIdError } from '../handicapId';
 import { numberOrNone, type TeeRating } from '../post-form/postFormLogic';
 import { findPlayer, selectPostingGame } from '../post-form/postingRound';
 import { setGHINCourse, setGHINSelectedTee, setGHINTees } from '../store/actions';
-import {
-  fetchAppCourseRecords,
-  fetchGhinCourseDetail,
-  fetchTeeSetsForPosting,
-  type GhinCourseRow,
-  searchGhinCourses,
-} from '../store/ghinPostRequests';
+import { fetchTeeSetsForPosting } from '../store/ghinPostRequests';
 import { selectCourseId } from '../store/selectors';
 import { mapOurTeeToGHINTee } from '../store/teeMapping';
 
@@ -55,7 +58,14 @@ export function substitutePlayer(player: GamePlayer, totals: EnteredNines): Game
 }
 
 export type CourseResolution =
-  { kind: 'stored' } | { kind: 'choose'; courses: GhinCourseRow[] | undefined; name: string };
+  { kind: 'stored' } | { kind: 'choose'; courses: GhinCourseRow[]; name: string };
+
+/** The handicap service's record of a course, by an id checked to be a record id first. */
+function fetchCheckedGhinCourse(id: unknown) {
+  const clean = cleanHandicapId(id);
+  if (clean === null) throw new InvalidRecordIdError('course');
+  return fetchGhinCourse(clean);
+}
 
 /**
  * Finds and stores the round's handicap-service course. The app server's course records are
@@ -69,21 +79,21 @@ export const fetchGHINCourse =
     const name = ghinSearchName(course?.courseName);
     const usga = gameUsgaCourseId(course);
     const storeDetail = async (id: unknown) => {
-      dispatch(setGHINCourse((await fetchGhinCourseDetail(id)) ?? {}));
+      dispatch(setGHINCourse((await fetchCheckedGhinCourse(id)) ?? {}));
       return { kind: 'stored' } as const;
     };
     if (usga) return storeDetail(usga);
 
     if (askAppServer) {
-      const records = await fetchAppCourseRecords(course?.idCourse);
+      const records = await fetchCourseMappings({ idCourse: course?.idCourse });
       const record = records.find((one) => one.validated === true) ?? records.at(-1);
       const mapped = record?.usgaCourseId;
       if (mapped !== undefined && mapped !== null && mapped !== '' && mapped !== NO_USGA_EQUIVALENT)
         return storeDetail(mapped);
     }
 
-    const courses = await searchGhinCourses(name, course?.stateShort ?? '');
-    if (courses?.length === 1) {
+    const courses = await searchGhinCourses(name, { stateShort: course?.stateShort });
+    if (courses.length === 1) {
       logAnalyticsEvent('GPA Course Match', { matchFound: true });
       dispatch(setGHINCourse(courses[0]));
       return { kind: 'stored' };
@@ -156,4 +166,30 @@ export const fetchGHINTee =
     }
     dispatch(setGHINSelectedTee(pick ?? {}));
     return 'chosen';
+  };
+
+/**
+ * The course the player picked on the course choice: stored, then its ratings loaded and the played
+ * tee mapped to them ('chosen', or 'noTees' when it has no rated tees). A failure is reported here.
+ */
+export const chooseGhinCourseStep =
+  (
+    course: GhinCourseRow,
+    isParticipantFlow: boolean,
+    isTotalScoreOnly: boolean,
+  ): AppThunk<Promise<Outcome<TeeResolution>>> =>
+  (dispatch, getState) => {
+    dispatch(setGHINCourse(course));
+    const usga = gameUsgaCourseId(selectPostingGame(getState(), isParticipantFlow).course);
+    return settle(() =>
+      dispatch(
+        fetchGHINTee({
+          isParticipantFlow,
+          isTotalScoreOnly,
+          courseId: course.courseID,
+          byNameAndSide: false,
+          byRatingTypeOnly: Boolean(usga) && !isTotalScoreOnly,
+        }),
+      ),
+    );
   };

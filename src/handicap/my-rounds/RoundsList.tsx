@@ -1,6 +1,6 @@
 // The two lists of My Rounds (completed rounds, rounds to post), their rows, empty state,
 // placeholder and footer.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,7 +12,7 @@ import {
 import Animated, { FadeIn, FadeOut, SlideInDown, SlideOutDown } from 'react-native-reanimated';
 
 import { selectUserId, selectUserType } from '@/account/store';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppSelector, useStep } from '@/shell/store';
 import { Button, CAText, NoResults, Skeleton } from '@/ui/components';
 import { ChevronRight, Close, Golfer } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
@@ -146,29 +146,24 @@ export const PostRoundItem = memo(function PostRoundItem({
   setSelectedIndex: (index: number | null) => void;
 }) {
   const navigation = useAppNavigation();
-  const dispatch = useAppDispatch();
   const userId = useAppSelector(selectUserId);
   const userType = useAppSelector(selectUserType);
   const round = useRound(id, true);
-  const [busy, setBusy] = useState(false);
+  const posting = useStep(postRoundFromList);
   if (!round) return null;
   const cdga = userType === 'cdga';
   const enabled = canPostRounds(userType);
 
-  const post = async () => {
-    setBusy(true);
-    await dispatch(
-      postRoundFromList(navigation, {
-        gameId: round.id,
-        idCourse: round.course?.idCourse,
-        userType,
-        userId,
-        isGameFlow: false,
-        extraNavParams: { fromPostCompletedRounds: true },
-      }),
-    );
-    setBusy(false);
-  };
+  const busy = posting.isRunning;
+  const post = () =>
+    posting.run(navigation, {
+      gameId: round.id,
+      idCourse: round.course?.idCourse,
+      userType,
+      userId,
+      isGameFlow: false,
+      extraNavParams: { fromPostCompletedRounds: true },
+    });
 
   return (
     <View testID={`post-round-${round.id}`} style={styles.row}>

@@ -37,3 +37,4 @@ export { ConfirmPostIntro } from './ConfirmPostIntro';
 export * from './postFormLogic';
 export * from './postingRound';
 export { usePostingRound, useSelectedTee, useTeeRatings } from './usePostingRound';
+export { usePostOnce, type PostOnceSteps } from './usePostOnce';

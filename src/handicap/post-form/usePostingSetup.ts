@@ -75,8 +75,8 @@ export function usePostingSetup<P extends PostingSetupParams>(
             true,
           ),
         );
-        if (result === 'failed') navigation.goBack();
-        else if (result === 'noTees') {
+        if (!result.ok) navigation.goBack();
+        else if (result.value === 'noTees') {
           alerts.alert('USGA Notice', NO_RATED_TEES_TEXT, [{ text: 'OK' }]);
           navigation.goBack();
         } else if (routes.confirmScreen === 'ConfirmGHINPost')
@@ -88,9 +88,9 @@ export function usePostingSetup<P extends PostingSetupParams>(
         if (started.current.course) return;
         started.current.course = true;
         const result = await dispatch(findPostingCourse(isParticipantFlow, routes.askAppServer));
-        if (result.kind === 'failed') navigation.goBack();
-        else if (result.kind === 'choose')
-          navigation.replace(...routes.courseChoice(result, params));
+        if (!result.ok) navigation.goBack();
+        else if (result.value.kind === 'choose')
+          navigation.replace(...routes.courseChoice(result.value, params));
         else if (!usga) void resolveTee();
       };
 

@@ -7,7 +7,8 @@ import { shallowEqual } from 'react-redux';
 
 import { alerts } from '@/platform/alert';
 import { cardImage } from '@/platform/card-image';
-import { useAppSelector } from '@/shell/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+import { useStep } from '@/shell/store';
 import {
   Button,
   CAText,
@@ -19,7 +20,12 @@ import { CheckMark, Download, Share } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
 import { CaddoraLogoGreen } from '../artwork/HandicapArtwork';
-import { captureHandicapCard, saveHandicapCard, shareHandicapCard } from '../store/handicapCard';
+import {
+  captureHandicapCard,
+  isPhotoAccessDenied,
+  saveHandicapCard,
+  shareHandicapCard,
+} from '../store/handicapCard';
 import {
   selectGhinHandicapGolfer,
   selectGhinHandicapRevisionScores,
@@ -28,7 +34,7 @@ import {
 import type { GhinScore } from '../store/types';
 import { useProfileContext } from './ProfileContext';
 
-type CardAction = 'download' | 'share' | null;
+type CardAction = 'download' | 'share';
 const SAVED_FOR_MS = 500;
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
@@ -122,21 +128,15 @@ export function GhinHandicapCardScores({ cdga = false }: { cdga?: boolean }) {
 }
 
 export function GhinHandicapCardButtons({
-  setSavingImage,
-  setType,
+  onStart,
   hasSaved,
   savingImage = false,
 }: {
-  setSavingImage: (saving: boolean) => void;
-  setType: (type: CardAction) => void;
+  onStart: (type: CardAction) => void;
   hasSaved: boolean;
   /** While a capture runs both buttons wait. */
   savingImage?: boolean;
 }) {
-  const start = (type: Exclude<CardAction, null>) => {
-    setSavingImage(true);
-    setType(type);
-  };
   const bounce = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     if (!hasSaved) return;
@@ -162,7 +162,7 @@ export function GhinHandicapCardButtons({
           )
         }
         disabled={hasSaved || savingImage}
-        onPress={() => start('download')}
+        onPress={() => onStart('download')}
         testID="ghin-card-save"
       />
       <Button
@@ -171,7 +171,7 @@ export function GhinHandicapCardButtons({
         title="Share"
         icon={<Share width={scale(18)} height={scale(18)} color={colors.green} />}
         disabled={savingImage}
-        onPress={() => start('share')}
+        onPress={() => onStart('share')}
         testID="ghin-card-share"
       />
     </View>
@@ -182,8 +182,11 @@ export function GhinHandicapCard({ profileType }: { profileType?: unknown }) {
   const { isMine } = useProfileContext();
   const sheet = useRef<SheetHandle>(null);
   const region = useRef<View>(null);
-  const [savingImage, setSavingImage] = useState(false);
-  const [type, setType] = useState<CardAction>(null);
+  const dispatch = useAppDispatch();
+  const capture = useStep(captureHandicapCard);
+  const share = useStep(shareHandicapCard);
+  // While the picture is captured (and, for a share, while the share sheet is open).
+  const savingImage = capture.isRunning || share.isRunning;
   const [hasSaved, setHasSaved] = useState(false);
   const logoUrl = useAppSelector((state) => state.privateUserProfile.partnerAssociation?.logoUrl);
   const cdga = profileType === 'cdga';
@@ -194,40 +197,31 @@ export function GhinHandicapCard({ profileType }: { profileType?: unknown }) {
     return () => clearTimeout(timer);
   }, [hasSaved]);
 
-  // A run starts when the pending pair (savingImage, type) is set, and only then: a second press
-  // of the same button while a share is open changes nothing.
-  useEffect(() => {
-    if (!savingImage || !type) return;
-    const done = () => {
-      setSavingImage(false);
-      setType(null);
-    };
-    const saveOrShare = async () => {
-      const uri = await captureHandicapCard(region);
-      if (uri === null) {
-        done();
-        return;
-      }
-      if (type === 'share') {
-        await shareHandicapCard(uri);
-        done();
-        return;
-      }
-      done();
-      const saved = await saveHandicapCard(uri);
-      if (saved === 'saved') setHasSaved(true);
-      else if (saved === 'denied')
-        alerts.alert(
-          'Caddora does not have access to your photo library.',
-          'Please update you permissions in app settings to save this photo',
-          [
-            { text: 'Cancel', style: 'cancel' },
-            { text: 'Open Settings', onPress: () => void cardImage.openSettings() },
-          ],
-        );
-    };
-    void saveOrShare();
-  }, [savingImage, type]);
+  // One run at a time: a second press while one runs (a share open, say) changes nothing.
+  const running = useRef(false);
+  const saveOrShare = async (type: CardAction) => {
+    if (running.current) return;
+    running.current = true;
+    if (type === 'share') {
+      await share.run(region);
+      running.current = false;
+      return;
+    }
+    const picture = await capture.run(region);
+    running.current = false;
+    if (!picture.ok) return;
+    const saved = await dispatch(saveHandicapCard(picture.value));
+    if (saved.ok) setHasSaved(true);
+    else if (isPhotoAccessDenied(saved.error))
+      alerts.alert(
+        'Caddora does not have access to your photo library.',
+        'Please update you permissions in app settings to save this photo',
+        [
+          { text: 'Cancel', style: 'cancel' },
+          { text: 'Open Settings', onPress: () => void cardImage.openSettings() },
+        ],
+      );
+  };
 
   return (
     <>
@@ -259,8 +253,7 @@ export function GhinHandicapCard({ profileType }: { profileType?: unknown }) {
             <GhinHandicapCardScores cdga={cdga} />
           </View>
           <GhinHandicapCardButtons
-            setSavingImage={setSavingImage}
-            setType={setType}
+            onStart={(type) => void saveOrShare(type)}
             hasSaved={hasSaved}
             savingImage={savingImage}
           />

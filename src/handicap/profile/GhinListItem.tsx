@@ -1,15 +1,16 @@
 // One handicap score of the "Hcp" tab, and the score-information modal the rows open.
 import dayjs from 'dayjs';
-import { memo, useEffect, useMemo, useState } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 
 import { alerts } from '@/platform/alert';
 import { GENERIC_ERROR_MESSAGE, OOPS } from '@/shell/errors/alertTexts';
+import { useStep } from '@/shell/store';
 import { CAText, InfoModal } from '@/ui/components';
 import { CourseLocation, Info } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import { type ChildScore, loadChildScores } from '../store/ghinScoreRequests';
+import { loadChildScores } from '../store/ghinScoreRequests';
 import type { GhinScore } from '../store/types';
 import { useGhinModalInfo, useSetGhinModalInfo } from './ProfileGhinContext';
 import { useProfileContext } from './ProfileContext';
@@ -153,23 +154,15 @@ export function GhinItemModalCombined({
   id: string | number;
   ghinNumber: string;
 }) {
-  const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
-  const [scores, setScores] = useState<ChildScore[]>([]);
+  const read = useStep(loadChildScores);
+  const { run } = read;
   useEffect(() => {
-    let live = true;
-    setLoading(true);
-    setFailed(false);
-    void loadChildScores(id, ghinNumber).then((childScores) => {
-      if (!live) return;
-      if (childScores) setScores(childScores);
-      else setFailed(true);
-      setLoading(false);
-    });
-    return () => {
-      live = false;
-    };
-  }, [id, ghinNumber]);
+    void run(id, ghinNumber);
+  }, [run, id, ghinNumber]);
+  // The spinner shows until the first answer, and again while another score's nines are read.
+  const { failed } = read;
+  const loading = read.isRunning || (!failed && read.value === undefined);
+  const scores = read.value ?? [];
 
   if (failed)
     return <CAText style={styles.error}>An error has occured. Please try again later.</CAText>;

@@ -49,9 +49,6 @@ export function LinkGhinAccount({
   );
 }
 
-/** The analytics context of the card under the profile's handicap graph. */
-export const HCP_PROFILE_TAB_CONTEXT = 'HCP Profile Tab';
-
 const styles = ScaledSheet.create({
   card: { padding: '16@s', gap: '8@s', backgroundColor: colors.white },
   title: { fontWeight: 'bold', fontSize: '16@s', color: colors.black, marginTop: '4@s' },

@@ -56,8 +56,7 @@ const FILTERS: { title: string; value: ScoreFilter }[] = [
 const filterTitle = (filter: ScoreFilter) =>
   FILTERS.find((entry) => entry.value === filter)?.title ?? FILTERS[0].title;
 
-export const LEARN_MORE_PATH = '/blog/what-is-a-handicap-in-golf%3F';
-const WEB_SITE = 'https://caddora.app';
+const LEARN_MORE_URL = 'https://caddora.app/blog/what-is-a-handicap-in-golf%3F';
 
 interface ViewedGolfer {
   ghinNumber: string | null;
@@ -242,7 +241,7 @@ function GhinListInfo() {
         showButton
         submitText="Learn More"
         marginOffset={0.235}
-        onSubmit={() => openExternalUrl(`${WEB_SITE}${LEARN_MORE_PATH}`)}
+        onSubmit={() => openExternalUrl(LEARN_MORE_URL)}
         onClose={() => setOpen(false)}
       >
         <CAText allowFontScaling={false} style={styles.note}>

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
 import * as z from 'zod';
 
@@ -13,6 +13,7 @@ import { logAnalyticsEvent } from '@/shell/analytics';
 import { MINIMUM_BIRTHDAY } from '@/shell/constants';
 import { GENERIC_ERROR_MESSAGE, OOPS } from '@/shell/errors/alertTexts';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+import { useStep } from '@/shell/store';
 import { Button, CAText, Form, type FormConfig, type FormValues } from '@/ui/components';
 import { ScaledSheet } from '@/ui/theme';
 
@@ -77,19 +78,18 @@ function cdgaForm(withBirthday: boolean): FormConfig {
 export function CDGALinkForm({ navigateToProfile }: { navigateToProfile?: boolean }) {
   const dispatch = useAppDispatch();
   const navigation = useLinkNavigation();
-  const [loading, setLoading] = useState(false);
+  const login = useStep(loginCdgaMember);
   const formConfig = useMemo(() => cdgaForm(!navigateToProfile), [navigateToProfile]);
 
   const submit = async (values: FormValues) => {
-    setLoading(true);
     const cdgaNumber = text(values.cdgaNumber).trim();
     // The password goes into the relayed address only, and is never kept.
-    const reply = await loginCdgaMember(cdgaNumber, text(values.password));
-    if (!reply) {
+    const loggedIn = await login.run(cdgaNumber, text(values.password));
+    if (!loggedIn.ok) {
       alerts.alert(OOPS, GENERIC_ERROR_MESSAGE);
-      setLoading(false);
       return;
     }
+    const reply = loggedIn.value;
     if (!navigateToProfile && values.birthday instanceof Date)
       void dispatch(patchUser({ birthday: values.birthday.toISOString() }));
     if (reply.status !== 'OK') alerts.alert(OOPS, String(reply.status ?? GENERIC_ERROR_MESSAGE));
@@ -106,7 +106,6 @@ export function CDGALinkForm({ navigateToProfile }: { navigateToProfile?: boolea
       else navigation.navigate('CDGALinkDataScreen', params);
       logAnalyticsEvent('CDGA Registration Submitted', {}, true);
     }
-    setLoading(false);
   };
 
   return (
@@ -114,7 +113,7 @@ export function CDGALinkForm({ navigateToProfile }: { navigateToProfile?: boolea
       formConfig={formConfig}
       onSubmit={(values) => void submit(values)}
       buttonText="Log into My CDGA Account"
-      loading={loading}
+      loading={login.isRunning}
       testID="cdga-link-form"
     />
   );

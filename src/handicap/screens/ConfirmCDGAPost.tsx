@@ -12,7 +12,7 @@ import { CourseItem } from '@/courses';
 import type { GameId } from '@/games';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { textOrNumber } from '@/shell/guards';
-import { useAppSelector } from '@/shell/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { CAText } from '@/ui/components';
 import { base, colors, fonts, ScaledSheet } from '@/ui/theme';
 import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
@@ -34,7 +34,7 @@ import {
   useSettledValue,
 } from '../post-form';
 import { selectCourse, selectCourseId } from '../store/selectors';
-import { cdgaLookups } from '../store/cdgaPosting';
+import { lookUpCdgaCourseHandicap } from '../store/cdgaPosting';
 import { ConfirmRoundButton } from '../cdga-post/ConfirmRoundButton';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
@@ -44,6 +44,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : undefined)
  * typed ratings have settled; an answer to an older question is dropped.
  */
 function useCourseHandicap(): number | undefined {
+  const dispatch = useAppDispatch();
   const { rating, slope } = useGhinPostValues();
   const tee = useSelectedTee();
   const ghinNumber = useAppSelector((state) => state.privateUserProfile.ghinNumber);
@@ -55,14 +56,12 @@ function useCourseHandicap(): number | undefined {
     const question = ++asked.current;
     // A rating or slope still being typed (or the hand-rated tee's zeros) rates nothing yet.
     if (!((numberOrNone(settledRating) ?? 0) > 0 && (numberOrNone(settledSlope) ?? 0) > 0)) return;
-    cdgaLookups(ghinNumber, { rating: settledRating, slope: settledSlope }, tee).then(
-      ({ courseHandicap }) => {
-        if (question === asked.current) setHandicap(courseHandicap);
-      },
-      // Without an answer the scorecard stays as it was; the post asks again on its own.
-      () => undefined,
-    );
-  }, [ghinNumber, settledRating, settledSlope, tee]);
+    void dispatch(
+      lookUpCdgaCourseHandicap(ghinNumber, { rating: settledRating, slope: settledSlope }, tee),
+    ).then((looked) => {
+      if (looked.ok && question === asked.current) setHandicap(looked.value);
+    });
+  }, [dispatch, ghinNumber, settledRating, settledSlope, tee]);
   return handicap;
 }
 

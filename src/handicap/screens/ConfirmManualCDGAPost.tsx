@@ -1,23 +1,22 @@
 // The hand-typed CDGA post: the course data of a round the course search cannot find, typed and
 // posted to the CDGA scoring record.
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+import { useAppSelector } from '@/shell/store/hooks';
 import { Form, type FormValues } from '@/ui/components';
 import { base, colors, ScaledSheet } from '@/ui/theme';
 import { useAppRoute } from '@/shell/navigation/routes';
 
-import { type ManualHoleCount, ManualGhinHoleSelection } from '../post-form';
+import { type ManualHoleCount, ManualGhinHoleSelection, usePostOnce } from '../post-form';
 import { flowRound } from '../store/cdgaPosting';
 import { finishManualCdgaPost, manualFormConfig, submitManualCdgaPost } from '../store/manualPost';
-import { usePostNavigation, usePostOnce } from '../cdga-post/usePostOnce';
+import { usePostNavigation } from '../cdga-post/usePostNavigation';
 
 const half = { width: '46%' } as const;
 const FIELD_STYLES = { courseRating: half, slopeRating: half };
 
 export function ConfirmManualCDGAPost() {
-  const dispatch = useAppDispatch();
   const navigation = usePostNavigation();
   const params = useAppRoute<'ConfirmManualCDGAPost'>().params;
   const isParticipantFlow = params?.isParticipantFlow ?? false;
@@ -26,26 +25,16 @@ export function ConfirmManualCDGAPost() {
   );
   const [holeCount, setHoleCount] = useState<ManualHoleCount>(completed === 18 ? 18 : 9);
   const formConfig = useMemo(() => manualFormConfig(holeCount), [holeCount]);
-  const typed = useRef<FormValues>({});
-
-  const send = useCallback(
-    () => dispatch(submitManualCdgaPost(typed.current, holeCount)),
-    [dispatch, holeCount],
-  );
-  const finish = useCallback(
-    () => dispatch(finishManualCdgaPost(isParticipantFlow, navigation)),
-    [dispatch, isParticipantFlow, navigation],
-  );
-  const { busy, press } = usePostOnce({ send, finish });
+  const { busy, press } = usePostOnce({
+    send: (values: FormValues) => submitManualCdgaPost(values, holeCount),
+    finish: () => finishManualCdgaPost(isParticipantFlow, navigation),
+  });
 
   return (
     <View style={styles.screen} testID="confirm-manual-cdga-post">
       <Form
         formConfig={formConfig}
-        onSubmit={(values) => {
-          typed.current = values;
-          void press();
-        }}
+        onSubmit={(values) => void press(values)}
         buttonText="Confirm and Post"
         loading={busy}
         formStyles={FIELD_STYLES}

@@ -1,12 +1,12 @@
 // The manual GHIN post: a total score on a course typed in by hand, with its ratings typed too,
 // for a course the handicap service's list does not hold. After the service accepts it, the post
 // is recorded on the app side like any other (event, notification and rounds-to-post included).
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { View } from 'react-native';
 import * as z from 'zod';
 
 import { selectUserGender, selectUserGhin } from '@/account/store';
-import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+import { useAppSelector } from '@/shell/store/hooks';
 import { CAText, Form, type FormConfig, type FormValues } from '@/ui/components';
 import { base, colors, ScaledSheet } from '@/ui/theme';
 import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
@@ -19,10 +19,10 @@ import {
   type ScoreType,
   SCORE_TYPES,
   selectPostingGame,
+  usePostOnce,
 } from '../post-form';
-import { setGhinEstimatedHandicapInfo } from '../store/actions';
-import { sendGhinScore } from '../store/ghinScoreSend';
-import { recordGhinPost } from '../store/recordPost';
+import { postScoreToGhin } from '../store/ghinScoreSend';
+import { recordPostedRound } from '../store/recordPost';
 import { formatManualRecord } from '../ghin-post/scoreRecord';
 
 type Field = FormConfig['fields'][number];
@@ -107,7 +107,6 @@ const half = { width: '46%' } as const;
 const FIELD_STYLES = { courseRating: half, slopeRating: half };
 
 export function ConfirmManualGHINPost() {
-  const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const params = useAppRoute<'ConfirmManualGHINPost'>().params ?? {};
   const isParticipantFlow = Boolean(params.isParticipantFlow);
@@ -126,64 +125,43 @@ export function ConfirmManualGHINPost() {
     const date = isParticipantFlow ? undefined : playedAtDate(storedPlayedAt);
     return date ? { datePlayed: date } : {};
   });
-  const [loading, setLoading] = useState(false);
-  const posted = useRef(false);
-  const running = useRef(false);
-
-  const finish = () => {
-    running.current = false;
-    setLoading(false);
-  };
-  const recordOnApp = () =>
-    dispatch(
-      recordGhinPost({
+  // The score goes to the service once; a press after a failed app-side step repeats only that.
+  const { busy, press } = usePostOnce({
+    send: (values: FormValues) =>
+      postScoreToGhin(
+        'scores/adjusted.json',
+        formatManualRecord({
+          courseName: typed(values.courseName),
+          date: values.datePlayed instanceof Date ? values.datePlayed : undefined,
+          courseRating: typed(values.courseRating),
+          slopeRating: typed(values.slopeRating),
+          location: (typed(values.location) || undefined) as ScoreType | undefined,
+          ghinNumber,
+          gender,
+          holeCount,
+          score: typed(values.score),
+          in: typed(values.in),
+          out: typed(values.out),
+          completedHoles,
+        }),
+        'manual',
+      ),
+    finish: () =>
+      recordPostedRound({
         params: { ...params, isParticipantFlow },
         navigation,
         participantDestination: 'profilePosts',
-        onDone: finish,
       }),
-    );
-
-  const handleSubmit = async (values: FormValues) => {
-    if (running.current) return;
-    running.current = true;
-    setLoading(true);
-    if (posted.current) {
-      await recordOnApp();
-      return;
-    }
-    const record = formatManualRecord({
-      courseName: typed(values.courseName),
-      date: values.datePlayed instanceof Date ? values.datePlayed : undefined,
-      courseRating: typed(values.courseRating),
-      slopeRating: typed(values.slopeRating),
-      location: (typed(values.location) || undefined) as ScoreType | undefined,
-      ghinNumber,
-      gender,
-      holeCount,
-      score: typed(values.score),
-      in: typed(values.in),
-      out: typed(values.out),
-      completedHoles,
-    });
-    const sent = await sendGhinScore('scores/adjusted.json', record, 'manual');
-    if (!sent.posted) {
-      finish();
-      return;
-    }
-    if (sent.score) dispatch(setGhinEstimatedHandicapInfo(sent.score));
-    posted.current = true;
-    await recordOnApp();
-  };
+  });
 
   return (
     <View style={styles.screen} testID="confirm-manual-ghin-post">
       <Form
         formConfig={formConfig}
         initialValues={initialValues}
-        onSubmit={(values) => void handleSubmit(values)}
+        onSubmit={(values) => void press(values)}
         buttonText="Confirm and Post"
-        loading={loading}
+        loading={busy}
         formStyles={FIELD_STYLES}
         CustomTopFormFields={
           <View style={styles.holeCount}>

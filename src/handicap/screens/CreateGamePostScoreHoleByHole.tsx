@@ -1,7 +1,7 @@
 // Hole-by-hole entry of a played round: the round's editable scorecard, its course and tee, and
 // "Post Score", which sends the scores and the results and hands the round to the saving screen.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import {
   BackHandler,
   KeyboardAvoidingView,
@@ -15,17 +15,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { CourseItem } from '@/courses';
 import type { Tee } from '@/games';
-import { getAndPatchFlowData, patchGameFlowDataBegin, patchGameResults } from '@/games/store';
+import { patchGameResults } from '@/games/store';
 import { alerts } from '@/platform/alert';
 import { GameScorecard } from '@/scorecards';
 import { navigate } from '@/shell/navigation/navigationRef';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import { Button, CAText } from '@/ui/components';
 import { base, colors, scale } from '@/ui/theme';
 import { useAppNavigation } from '@/shell/navigation/routes';
 
 import { useCourseTees } from '../enter-score/courseTees';
 import { holeByHolePosting } from '../enter-score/entryRules';
+import { sendEnteredScores } from '../store/scoreEntry';
 
 export const POST_FAILED_TITLE = 'Error posting round';
 export const POST_FAILED_MESSAGE =
@@ -108,16 +109,13 @@ function HoleByHoleSubmitButton() {
     useAppSelector((state) => state.games.activeGameData.playerScores?.[0]?.strokes) ?? [];
   const sendingResults = useAppSelector((state) => Boolean(state.games.patchGameResultsLoading));
   // One post per press: the button stays busy from the scores' patch to the results' answer.
-  const [sendingScores, setSendingScores] = useState(false);
+  const scores = useStep(sendEnteredScores);
   const { enabled, asksNineHoles } = holeByHolePosting(strokes);
-  const busy = sendingScores || sendingResults;
+  const busy = scores.isRunning || sendingResults;
 
   const post = async () => {
-    setSendingScores(true);
-    dispatch(patchGameFlowDataBegin());
-    const sent = await dispatch(getAndPatchFlowData(undefined, undefined, false, true));
-    setSendingScores(false);
-    if (!sent) {
+    const sent = await scores.run();
+    if (!sent.ok) {
       alerts.alert(POST_FAILED_TITLE, POST_FAILED_MESSAGE, [{ text: 'OK' }], { cancelable: false });
       return;
     }

@@ -1,25 +1,24 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { AppState, InteractionManager, Pressable, View } from 'react-native';
 
 import { alerts } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { OOPS } from '@/shell/errors/alertTexts';
+import { useStep } from '@/shell/store';
 import { Button, CAText, InfoModal, SlopingHole } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
-import { approveInSandbox, checkGolferAccess, isGhinSandbox } from '../store/ghinLinkRequests';
+import {
+  ACCESS_CHECK_CONTEXT,
+  type AccessCheckBy,
+  verifyGolferAccess,
+} from '../store/ghinLinkRequests';
 import { linkScreenStyles } from '../link/linkScreenStyles';
 import { toGhinScreen, useLinkNavigation, useLinkParams } from '../link/linkNavigation';
 
 export const INACTIVE_INDEX_MESSAGE =
   'Our records indicate your Handicap Index® is inactive. Please contact your club or AGA to resolve.';
-
-type CheckKind = 'button' | 'background';
-const CONTEXT: Record<CheckKind, string> = {
-  button: 'Email Verified Button',
-  background: 'Background',
-};
 
 interface VerifyProps {
   golferId: string;
@@ -29,50 +28,28 @@ interface VerifyProps {
 
 export function GPAVerifyButton({ golferId, email, navigateToProfile }: VerifyProps) {
   const navigation = useLinkNavigation();
-  const [loading, setLoading] = useState(false);
+  const check = useStep(verifyGolferAccess);
+  const { run } = check;
   const [reminder, setReminder] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-  const stopLoading = () => mounted.current && setLoading(false);
+  // Once verified the app moves on: the button stays busy.
+  const loading = check.isRunning || check.value?.kind === 'verified';
 
-  const check = useCallback(
-    async (kind: CheckKind) => {
-      const remind = () => kind === 'button' && setReminder(true);
-      const found = await checkGolferAccess(golferId, kind === 'button');
-      if (found.kind === 'verified') {
-        logAnalyticsEvent('GPA Registration Verified', { context: CONTEXT[kind] }, true);
+  const verify = useCallback(
+    async (by: AccessCheckBy) => {
+      const found = await run(golferId, email, by);
+      if (found.ok && found.value.kind === 'verified') {
+        logAnalyticsEvent('GPA Registration Verified', { context: ACCESS_CHECK_CONTEXT[by] }, true);
         toGhinScreen(navigation, 'GPALinkData', {
-          golfer: found.golfer,
+          golfer: found.value.golfer,
           golferId,
           navigateToProfile,
         });
         return;
       }
-      if (found.kind === 'failed')
-        logAnalyticsEvent('GPA Registration Failed ', { context: CONTEXT[kind] }, true);
-      stopLoading();
-      if (found.kind === 'inactive') alerts.alert(OOPS, INACTIVE_INDEX_MESSAGE);
-      else remind();
+      if (found.ok && found.value.kind === 'inactive') alerts.alert(OOPS, INACTIVE_INDEX_MESSAGE);
+      else if (by === 'button') setReminder(true);
     },
-    [golferId, navigation, navigateToProfile],
-  );
-
-  const verify = useCallback(
-    async (kind: CheckKind) => {
-      setLoading(true);
-      if (isGhinSandbox() && !(await approveInSandbox(golferId, email, kind === 'button'))) {
-        stopLoading();
-        if (kind === 'button') setReminder(true);
-        return;
-      }
-      await check(kind);
-    },
-    [check, email, golferId],
+    [email, golferId, navigation, navigateToProfile, run],
   );
 
   // Back from the mail app: check again while this screen has focus.

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { Pressable, View } from 'react-native';
 import * as z from 'zod';
 
@@ -13,10 +13,11 @@ import { logAnalyticsEvent } from '@/shell/analytics';
 import { MINIMUM_BIRTHDAY } from '@/shell/constants';
 import { GENERIC_ERROR_MESSAGE, OOPS } from '@/shell/errors/alertTexts';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+import { useStep } from '@/shell/store';
 import { Button, CAText, Form, type FormConfig, type FormValues } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
-import { askGolferProductAccess } from '../store/ghinLinkRequests';
+import { askGolferProductAccess, isUnknownGolfer } from '../store/ghinLinkRequests';
 import { toGhinScreen, useLinkNavigation, useLinkParams } from '../link/linkNavigation';
 import { linkScreenStyles } from '../link/linkScreenStyles';
 
@@ -87,26 +88,26 @@ export function GPALinkForm({ navigateToProfile }: { navigateToProfile?: boolean
   const newsletterStatus = useAppSelector(
     (state) => state.privateUserProfile.gpaNewsletterEmailStatus,
   );
-  const [loading, setLoading] = useState(false);
+  const ask = useStep(askGolferProductAccess);
   const formConfig = useMemo(() => linkForm(!navigateToProfile), [navigateToProfile]);
   const initialValues = useMemo(() => ({ golferId: ghinNumber ?? '', email: '' }), [ghinNumber]);
 
   const submit = async (values: FormValues) => {
     logAnalyticsEvent('GPA Registration Submitted', {}, true);
-    setLoading(true);
     const golferId = leadingHandicapId(values.golferId) ?? '';
     const email = text(values.email).trim();
-    const asked = await askGolferProductAccess(golferId, email);
+    const asked = await ask.run(golferId, email);
     if (!asked.ok) {
-      alerts.alert(OOPS, asked.notFound ? GHIN_NOT_FOUND_MESSAGE : GENERIC_ERROR_MESSAGE);
-      setLoading(false);
+      alerts.alert(
+        OOPS,
+        isUnknownGolfer(asked.error) ? GHIN_NOT_FOUND_MESSAGE : GENERIC_ERROR_MESSAGE,
+      );
       return;
     }
     if (!navigateToProfile && values.birthday instanceof Date)
       void dispatch(patchUser({ birthday: values.birthday.toISOString() }));
     toGhinScreen(navigation, 'GPAConfirmLink', { golferId, email, navigateToProfile });
     void dispatch(updateUserNewsletterSubscription(email, Boolean(newsletterStatus)));
-    setLoading(false);
   };
 
   return (
@@ -115,7 +116,7 @@ export function GPALinkForm({ navigateToProfile }: { navigateToProfile?: boolean
       initialValues={initialValues}
       onSubmit={(values) => void submit(values)}
       buttonText="Submit"
-      loading={loading}
+      loading={ask.isRunning}
       testID="gpa-link-form"
     />
   );

@@ -3,14 +3,18 @@
 // "Continue", which loads the chosen course's ratings, maps the played tee and opens the confirm
 // screen.
 import { StackActions } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, Pressable, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { CourseItem, CourseSearchLoader } from '@/courses';
+import {
+  CourseItem,
+  CourseSearchLoader,
+  type GhinCourseRow,
+  searchGhinCoursesStep,
+} from '@/courses';
 import { alerts } from '@/platform/alert';
-import { useAppDispatch } from '@/shell/store/hooks';
-import type { AppThunk } from '@/shell/store/types';
+import { useStep } from '@/shell/store';
 import { Button, CAText, ScreenView, SearchBar } from '@/ui/components';
 import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
 import { base, colors, fonts, ScaledSheet } from '@/ui/theme';
@@ -20,12 +24,8 @@ import {
   useAppRoute,
 } from '@/shell/navigation/routes';
 
-import { selectPostingGame } from '../post-form';
-import { setGHINCourse } from '../store/actions';
-import { type GhinCourseRow, searchGhinCourses } from '../store/ghinPostRequests';
 import { travellingParams } from '../store/recordPost';
-import { gameUsgaCourseId, NO_RATED_TEES_TEXT } from '../ghin-post/resolution';
-import { findPostingTee } from '../store/postingSetup';
+import { chooseGhinCourseStep, NO_RATED_TEES_TEXT } from '../ghin-post/resolution';
 
 export const SEARCH_FAILED_TEXT = 'An error has occured. Please try again later.';
 const REST_MS = 400;
@@ -44,63 +44,29 @@ const courseKey = (course: GhinCourseRow, index: number) =>
 
 export type GhinCourseSearchProps = {
   name: string | undefined;
-  setCourses: (courses: GhinCourseRow[] | undefined) => void;
-  setIsLoading: (loading: boolean) => void;
-  setIsFailed: (failed: boolean) => void;
+  /** The term to search for once typing has rested; "" when the field is emptied or closed. */
+  onTermChange: (term: string) => void;
 };
 
-/** The course search: the term follows the typing once it has rested for 400 ms. */
-export function GhinCourseSearch({
-  name,
-  setCourses,
-  setIsLoading,
-  setIsFailed,
-}: GhinCourseSearchProps) {
-  const [seed] = useState(() => searchSeed(name));
-  const [text, setText] = useState(seed);
-  const [term, setTerm] = useState(seed);
-  const latest = useRef<string | null>(null);
-  const termLater = useTrailingDebounce(setTerm, REST_MS);
-
-  useEffect(() => {
-    if (!term) {
-      latest.current = null;
-      setIsLoading(false);
-      setCourses(undefined);
-      return;
-    }
-    const fetchNewCourses = (asked: string) => {
-      setIsFailed(false);
-      setIsLoading(true);
-      latest.current = asked;
-      searchGhinCourses(asked).then(
-        (courses) => {
-          // A reply to an older term is dropped.
-          if (latest.current !== asked) return;
-          setCourses(courses ?? []);
-          setIsLoading(false);
-        },
-        () => {
-          if (latest.current !== asked) return;
-          setIsFailed(true);
-          setIsLoading(false);
-        },
-      );
-    };
-    fetchNewCourses(term.toLowerCase());
-  }, [term, setCourses, setIsFailed, setIsLoading]);
+/** The search field: it starts with the seed of `name`; the term follows the typing once it has rested for 400 ms. */
+export function GhinCourseSearch({ name, onTermChange }: GhinCourseSearchProps) {
+  const [text, setText] = useState(() => searchSeed(name));
+  const termLater = useTrailingDebounce(onTermChange, REST_MS);
 
   const handleChangeText = (next: string) => {
-    if (!next) setCourses([]);
     setText(next);
-    termLater(next);
+    if (next) {
+      termLater(next);
+      return;
+    }
+    termLater.cancel();
+    onTermChange('');
   };
 
   const handleClose = () => {
     termLater.cancel();
     setText('');
-    setTerm('');
-    setCourses([]);
+    onTermChange('');
   };
 
   return (
@@ -116,13 +82,6 @@ export function GhinCourseSearch({
   );
 }
 
-/** The posted game's course, players and handicap-service id at the moment of the press. */
-const courseOfRound =
-  (isParticipantFlow: boolean): AppThunk<{ usga: string | undefined }> =>
-  (_dispatch, getState) => ({
-    usga: gameUsgaCourseId(selectPostingGame(getState(), isParticipantFlow).course),
-  });
-
 export type ConfirmGhinCourseButtonProps = {
   isDisabled: boolean;
   selectedCourse: GhinCourseRow | null;
@@ -135,9 +94,8 @@ export function ConfirmGhinCourseButton({
   selectedCourse,
   params,
 }: ConfirmGhinCourseButtonProps) {
-  const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
-  const [loading, setLoading] = useState(false);
+  const choose = useStep(chooseGhinCourseStep);
   const running = useRef(false);
   const isParticipantFlow = Boolean(params.isParticipantFlow);
   const isTotalScoreOnly = Boolean(params.isTotalScoreOnly);
@@ -157,38 +115,24 @@ export function ConfirmGhinCourseButton({
   const handleConfirm = async () => {
     if (running.current || !selectedCourse) return;
     running.current = true;
-    setLoading(true);
-    dispatch(setGHINCourse(selectedCourse));
-    const { usga } = dispatch(courseOfRound(isParticipantFlow));
-    const result = await dispatch(
-      findPostingTee(
-        {
-          isParticipantFlow,
-          isTotalScoreOnly,
-          courseId: selectedCourse.courseID,
-          byNameAndSide: false,
-          byRatingTypeOnly: Boolean(usga) && !isTotalScoreOnly,
-        },
-        false,
-      ),
-    );
-    if (result === 'failed')
+    const outcome = await choose.run(selectedCourse, isParticipantFlow, isTotalScoreOnly);
+    if (!outcome.ok)
       alerts.alert(
         'Failed to confirm course',
         'Please check your connection and try again or contact us for support',
       );
-    else if (result === 'noTees') alerts.alert('USGA Notice', NO_RATED_TEES_TEXT, [{ text: 'OK' }]);
+    else if (outcome.value === 'noTees')
+      alerts.alert('USGA Notice', NO_RATED_TEES_TEXT, [{ text: 'OK' }]);
     else handleNavigation();
     running.current = false;
-    setLoading(false);
   };
 
   return (
     <Button
       title="Continue"
       testID="confirm-ghin-course"
-      disabled={isDisabled || loading}
-      loading={loading}
+      disabled={isDisabled || choose.isRunning}
+      loading={choose.isRunning}
       onPress={() => void handleConfirm()}
       containerStyle={styles.continue}
     />
@@ -198,11 +142,27 @@ export function ConfirmGhinCourseButton({
 export function SelectGHINCourse() {
   const navigation = useAppNavigation();
   const params = useAppRoute<'SelectGHINCourse'>().params ?? {};
-  const [courses, setCourses] = useState<GhinCourseRow[] | undefined>(params.courses ?? []);
+  const [term, setTerm] = useState(() => searchSeed(params.name));
   const [selected, setSelected] = useState<GhinCourseRow | null>(null);
-  const [isLoading, setIsLoading] = useState(false);
-  const [isFailed, setIsFailed] = useState(false);
-  const list = useMemo(() => courses ?? [], [courses]);
+  const search = useStep(searchGhinCoursesStep);
+  const { run, reset, isRunning } = search;
+  const found = search.value ?? params.courses;
+  // An emptied field lists nothing.
+  const list = useMemo(() => (term ? (found ?? []) : []), [term, found]);
+
+  // Each term is searched as typed, in lower case; the hook drops replies to an earlier term.
+  useEffect(() => {
+    if (term) void run(term.toLowerCase());
+  }, [term, run]);
+
+  const changeTerm = useCallback(
+    (next: string) => {
+      // Emptying the field drops a search still under way; a failure shown stays.
+      if (!next && isRunning) reset();
+      setTerm(next);
+    },
+    [isRunning, reset],
+  );
 
   // A selection that left the list is dropped.
   useEffect(() => {
@@ -227,7 +187,7 @@ export function SelectGHINCourse() {
     });
 
   let body;
-  if (isFailed)
+  if (search.failed)
     body = (
       <Animated.View entering={FadeIn.duration(300)}>
         <CAText style={styles.failed} testID="course-search-failed">
@@ -235,7 +195,7 @@ export function SelectGHINCourse() {
         </CAText>
       </Animated.View>
     );
-  else if (isLoading) body = <CourseSearchLoader smallMargin />;
+  else if (isRunning) body = <CourseSearchLoader smallMargin />;
   else
     body = (
       <Animated.View entering={FadeIn.duration(300).delay(250)} style={styles.grow}>
@@ -266,12 +226,7 @@ export function SelectGHINCourse() {
       <CAText style={styles.heading} accessibilityRole="header">
         Select Course from USGA®
       </CAText>
-      <GhinCourseSearch
-        name={params.name}
-        setCourses={setCourses}
-        setIsLoading={setIsLoading}
-        setIsFailed={setIsFailed}
-      />
+      <GhinCourseSearch name={params.name} onTermChange={changeTerm} />
       <View style={styles.grow}>{body}</View>
       {params.hideManual ? null : (
         <View style={styles.manual}>

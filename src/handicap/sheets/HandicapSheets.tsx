@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   Image,
   InteractionManager,
-  Linking,
   Modal,
   Pressable,
   ScrollView,
@@ -38,6 +37,7 @@ import {
 } from '../store/actions';
 import { GHINAnnouncement } from '../artwork/HandicapArtwork';
 import { selectGetHandicapModalOpen, selectGhinModalDismissed } from '../store/selectors';
+import { canOpenOutsidePage } from '../store/outsideLinks';
 import { partnersApi } from '../store/partnersApi';
 import { handicapTrend } from './trend';
 
@@ -65,7 +65,7 @@ export function GetHandicapModal() {
   const rows = associations.data ?? [];
 
   const openUsga = async () => {
-    if (!(await Linking.canOpenURL(USGA_GET_HANDICAP_URL).catch(() => false))) {
+    if (!(await canOpenOutsidePage(USGA_GET_HANDICAP_URL))) {
       alerts.alert('Unable to open link');
       return;
     }

@@ -19,7 +19,7 @@ import {
 import {
   type CdgaSubmission,
   fetchCdgaHandicapIndex,
-  finishCdgaPost,
+  completeCdgaPost,
   submitCdgaRound,
 } from './cdgaPosting';
 
@@ -106,7 +106,9 @@ describe('a hole-by-hole CDGA post', () => {
     store.dispatch(setActiveGameDataForGhinUpload(game, {}, {}));
     store.dispatch(setGHINSelectedTee(tee('Total', holes18)));
 
-    await expect(store.dispatch(submitCdgaRound(submission()))).resolves.toBe(true);
+    await expect(store.dispatch(submitCdgaRound(submission()))).resolves.toMatchObject({
+      ok: true,
+    });
 
     expect(operations()).toEqual([
       'getPersonalInfo',
@@ -165,7 +167,7 @@ describe('a hole-by-hole CDGA post', () => {
     const ok = await store.dispatch(
       submitCdgaRound(submission({ isParticipantFlow: false, values: values({ rating: 36.2 }) })),
     );
-    expect(ok).toBe(true);
+    expect(ok.ok).toBe(true);
     const [posting] = cdgaPostings(harness.server.context);
     expect(posting.header).toMatchObject({ nHoles: count, fob });
     expect(posting.holes.map((hole) => hole.hole_number)).toEqual(
@@ -212,7 +214,7 @@ describe('a total CDGA post', () => {
         }),
       ),
     );
-    expect(ok).toBe(true);
+    expect(ok.ok).toBe(true);
     expect(operations()).toEqual(['getPersonalInfo', 'scoreIns']);
     expect(cdgaPostings(harness.server.context)[0].header).toMatchObject({
       nScore: 41,
@@ -247,7 +249,7 @@ describe('what is never posted', () => {
     store.dispatch(setActiveGameDataForGhinUpload(round(holes18), {}, {}));
     store.dispatch(setGHINSelectedTee(tee('Total', holes18)));
     const ok = await store.dispatch(submitCdgaRound(submission({ values: values(typed) })));
-    expect(ok).toBe(false);
+    expect(ok.ok).toBe(false);
     expect(alerts.shown.at(-1)).toMatchObject({ title: 'Oops!', message });
     expect(operations().filter((code) => code !== 'getPersonalInfo')).toEqual([]);
     expect(cdgaPostings(harness.server.context)).toHaveLength(0);
@@ -260,7 +262,7 @@ describe('what is never posted', () => {
     // A member the association doesn't know: its reply's status is not "OK".
     await expect(fetchCdgaHandicapIndex('9999999')).rejects.toThrow('Failed to upload to CDGA');
     refuseCdga(harness.server.context, 'getPersonalInfo');
-    expect(await store.dispatch(submitCdgaRound(submission()))).toBe(false);
+    expect(await store.dispatch(submitCdgaRound(submission()))).toMatchObject({ ok: false });
     expect(alerts.shown.at(-1)).toMatchObject({
       title: 'Oops!',
       message: 'Something went wrong. Please try again later.',
@@ -274,7 +276,7 @@ describe('what is never posted', () => {
     store.dispatch(setActiveGameDataForGhinUpload(round(holes18), {}, {}));
     store.dispatch(setGHINSelectedTee(tee('Total', holes18)));
     refuseCdga(harness.server.context, 'holeDetailsArrayIns');
-    expect(await store.dispatch(submitCdgaRound(submission()))).toBe(false);
+    expect(await store.dispatch(submitCdgaRound(submission()))).toMatchObject({ ok: false });
     expect(operations()).not.toContain('processHBH');
     expect(store.getState().cdga).toMatchObject({ isPostingRound: false, postError: true });
   });
@@ -317,14 +319,15 @@ describe('after CDGA accepted the round', () => {
       { method: 'PATCH', path: '/games/:id/whs_status' },
       { kind: 'fail', status: 500 },
     );
-    const finish = () => store.dispatch(finishCdgaPost({ params, courseId: 555, navigation: nav }));
+    const finish = () =>
+      store.dispatch(completeCdgaPost({ params, courseId: 555, navigation: nav }));
 
-    await expect(finish()).resolves.toBe(false);
+    await expect(finish()).resolves.toMatchObject({ ok: false });
     expect(toPost(store.getState())).toEqual([4, id, 7]);
     expect(alerts.shown.at(-1)).toMatchObject({ title: 'Oops!' });
     expect(nav.navigate).not.toHaveBeenCalled();
 
-    await expect(finish()).resolves.toBe(true);
+    await expect(finish()).resolves.toMatchObject({ ok: true });
     expect(whsPostings(harness.server.context)).toEqual([{ gameId: id, userId: USER_ID }]);
     expect(toPost(store.getState())).toEqual([4, 7]);
     expect(nav.navigate).toHaveBeenCalledWith(
@@ -339,8 +342,8 @@ describe('after CDGA accepted the round', () => {
     const nav = navigation();
     const params = { isParticipantFlow: true, notificationId: 77 };
     await expect(
-      store.dispatch(finishCdgaPost({ params, courseId: 555, navigation: nav })),
-    ).resolves.toBe(true);
+      store.dispatch(completeCdgaPost({ params, courseId: 555, navigation: nav })),
+    ).resolves.toMatchObject({ ok: true });
     expect(whsPostings(harness.server.context)).toEqual([{ gameId: id, userId: USER_ID }]);
     expect(nav.goBack).toHaveBeenCalledTimes(1);
     expect(nav.resetTo).not.toHaveBeenCalled();
@@ -350,7 +353,7 @@ describe('after CDGA accepted the round', () => {
     const { store, id } = await postedRound();
     const nav = navigation();
     await store.dispatch(
-      finishCdgaPost({ params: { isParticipantFlow: true }, courseId: 555, navigation: nav }),
+      completeCdgaPost({ params: { isParticipantFlow: true }, courseId: 555, navigation: nav }),
     );
     expect(nav.resetTo).toHaveBeenCalledWith([
       { name: 'Footer', params: { screen: 'Home' } },

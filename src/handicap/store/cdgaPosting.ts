@@ -10,9 +10,10 @@ import type { AppNavigation, PostingParams, RouteEntry } from '@/shell/navigatio
 import { calculateGhinHcp, finishGhinGame } from '@/games/store';
 import type { GameId } from '@/games';
 import { alerts } from '@/platform/alert';
-import { logBugsnagError, logCDGAError } from '@/shell/errors';
+import { logCDGAError } from '@/shell/errors';
 import { GENERIC_ERROR_MESSAGE, OOPS } from '@/shell/errors/alertTexts';
 import { markNotificationPostedToHandicap } from '@/shell/notifications/actions';
+import { type Outcome, settle } from '@/shell/store';
 import type { AppThunk, RootState } from '@/shell/store/types';
 import { eventsApi } from '@/event-store';
 
@@ -22,6 +23,7 @@ import { setGhinPlayedAt } from './actions';
 import { getPersonalInfo, postToCdga, postTotalCdgaScore } from './cdgaThunks';
 import { postComposedTotalScore } from './totalScorePost';
 import { patchWhsStatus } from './ghinPostRequests';
+import { outcomeOf } from './outcomes';
 import {
   assertRateable,
   assertRatings,
@@ -87,6 +89,21 @@ export async function cdgaLookups(
   return { index, courseHandicap };
 }
 
+/**
+ * The course handicap the confirm screen's scorecard strokes with. Without an answer the scorecard
+ * stays as it was: not reported, the post asks again on its own.
+ */
+export const lookUpCdgaCourseHandicap =
+  (
+    ghinNumber: unknown,
+    values: Pick<CdgaFormValues, 'rating' | 'slope'>,
+    tee: PostingTee | null | undefined,
+  ): AppThunk<Promise<Outcome<number>>> =>
+  () =>
+    settle(async () => (await cdgaLookups(ghinNumber, values, tee)).courseHandicap, {
+      told: () => true,
+    });
+
 export interface CdgaSubmission {
   values: CdgaFormValues;
   course: CdgaCourseInput;
@@ -104,11 +121,11 @@ function roundInput(state: RootState, submission: CdgaSubmission): CdgaRoundInpu
 }
 
 /**
- * Sends the round to CDGA. Resolves true once CDGA has accepted it; false when it was not sent
- * or refused (the player has been told why).
+ * Sends the round to CDGA. Ends well once CDGA has accepted it; a round not sent or refused has
+ * been told to the player (and a failure reported with the posting's snapshot).
  */
 export const submitCdgaRound =
-  (submission: CdgaSubmission): AppThunk<Promise<boolean>> =>
+  (submission: CdgaSubmission): AppThunk<Promise<Outcome>> =>
   async (dispatch, getState) => {
     const state = getState();
     const input = roundInput(state, submission);
@@ -117,30 +134,35 @@ export const submitCdgaRound =
     const markAccepted = () => {
       accepted = true;
     };
-    try {
-      // A round without ratings has no differential: say so before asking anyone.
-      assertRatings(input.values);
-      const lookups = await cdgaLookups(ghinNumber, input.values, input.tee);
-      if (postsTotal(input)) {
-        const fields = totalScoreFields(input, lookups);
-        assertRateable(fields);
-        await dispatch(postTotalCdgaScore(fields, String(ghinNumber ?? ''), markAccepted));
+    const sent = await settle(
+      async () => {
+        // A round without ratings has no differential: say so before asking anyone.
+        assertRatings(input.values);
+        const lookups = await cdgaLookups(ghinNumber, input.values, input.tee);
+        if (postsTotal(input)) {
+          const fields = totalScoreFields(input, lookups);
+          assertRateable(fields);
+          await dispatch(postTotalCdgaScore(fields, String(ghinNumber ?? ''), markAccepted));
+        } else {
+          const holes = cdgaHoleRecords(input, lookups.courseHandicap);
+          const fields = holeByHoleFields(input, holes, lookups);
+          assertRateable(fields);
+          await dispatch(postToCdga(fields, holes, null, markAccepted));
+        }
+      },
+      // Told here; a failure that is not the form's is reported here with the CDGA snapshot.
+      { told: () => true },
+    );
+    if (!sent.ok) {
+      if (sent.error instanceof CdgaPostInputError) {
+        alerts.alert(OOPS, sent.error.message);
       } else {
-        const holes = cdgaHoleRecords(input, lookups.courseHandicap);
-        const fields = holeByHoleFields(input, holes, lookups);
-        assertRateable(fields);
-        await dispatch(postToCdga(fields, holes, null, markAccepted));
-      }
-    } catch (error) {
-      if (error instanceof CdgaPostInputError) {
-        alerts.alert(OOPS, error.message);
-      } else {
-        logCDGAError(error, 'postRound');
+        logCDGAError(sent.error, 'postRound');
         alerts.alert(OOPS, GENERIC_ERROR_MESSAGE);
       }
-      return false;
+      return sent;
     }
-    return accepted;
+    return outcomeOf(accepted);
   };
 
 const postingGameId = (state: RootState) => (state.ghin.postingActiveGameData as PostedGame).id;
@@ -173,35 +195,34 @@ export interface AfterPostInput {
 }
 
 /**
- * The app-side steps after CDGA accepted the round. Resolves true when all of them went
- * through (the app has moved on), false when one failed (the player has been told; pressing
- * again repeats these steps only).
+ * The app-side steps after CDGA accepted the round. Ends well when all of them went through (the
+ * app has moved on); a failed one has been told to the player, and pressing again repeats these
+ * steps only.
  */
-export const finishCdgaPost =
-  ({ params, courseId, navigation }: AfterPostInput): AppThunk<Promise<boolean>> =>
+export const completeCdgaPost =
+  ({ params, courseId, navigation }: AfterPostInput): AppThunk<Promise<Outcome>> =>
   async (dispatch, getState) => {
     const { isParticipantFlow, isTotalScoreOnly, isEvent, notificationId } = params;
     const gameId = postingGameId(getState());
 
-    // The round's status on the app server, for a posted round and an event pairing.
-    const recordStatus = async (): Promise<boolean> => {
-      try {
-        await patchWhsStatus(gameId);
-        if (isEvent) dispatch(markPairingPosted());
-        return true;
-      } catch (error) {
-        if (isEvent) logBugsnagError(error, true);
-        else {
-          logBugsnagError(error);
-          alerts.alert(OOPS, GENERIC_ERROR_MESSAGE);
-        }
-        return false;
-      }
+    // The round's status on the app server, for a posted round and an event pairing: an event's
+    // failure is told by the banner, any other by an alert.
+    const recordStatus = async (): Promise<Outcome> => {
+      const recorded = await settle(
+        async () => {
+          await patchWhsStatus(gameId);
+          if (isEvent) dispatch(markPairingPosted());
+        },
+        { banner: Boolean(isEvent) },
+      );
+      if (!recorded.ok && !isEvent) alerts.alert(OOPS, GENERIC_ERROR_MESSAGE);
+      return recorded;
     };
 
     if (params.fromPostCompletedRounds) {
       // The round leaves the list only once the app server knows it is posted.
-      if (!(await recordStatus())) return false;
+      const recorded = await recordStatus();
+      if (!recorded.ok) return recorded;
       if (gameId !== undefined) dispatch(removeRoundToPost(gameId));
       // Back to the list the player came from, not a second copy of it.
       navigation.navigate(
@@ -209,7 +230,7 @@ export const finishCdgaPost =
         { screen: 'CreateGameHome', params: { screen: 'CreateGamePostRounds', pop: true } },
         { pop: true },
       );
-      return true;
+      return recorded;
     }
 
     if (notificationId !== undefined && notificationId !== null)
@@ -218,14 +239,16 @@ export const finishCdgaPost =
     if (isTotalScoreOnly && !isParticipantFlow) {
       // A round entered as totals has no live game to finish: it is saved as the app's
       // total-score round, as posted, and the player goes back to the Home tab.
-      return dispatch(
+      const posted = await dispatch(
         postComposedTotalScore(() =>
           navigation.navigate('Footer', { screen: 'Home' }, { pop: true }),
         ),
       );
+      return outcomeOf(posted);
     }
     if (isEvent || isParticipantFlow) {
-      if (!(await recordStatus())) return false;
+      const recorded = await recordStatus();
+      if (!recorded.ok) return recorded;
       if (notificationId !== undefined && notificationId !== null) navigation.goBack();
       else if (isEvent) {
         navigation.navigate('ActiveEvents', { screen: 'ActiveEvent' });
@@ -235,14 +258,21 @@ export const finishCdgaPost =
           { name: 'Footer', params: { screen: 'Home' } },
           { name: 'GameDetail', params: { gameId, courseId } },
         ]);
-      return true;
+      return recorded;
     }
 
+    // The finish reports (and tells) its own failure.
     let failed = false;
     await dispatch(
       finishGhinGame(() => {
         failed = true;
       }),
     );
-    return !failed;
+    return outcomeOf(!failed);
   };
+
+/** `completeCdgaPost`, resolving whether all of its steps went through. */
+export const finishCdgaPost =
+  (input: AfterPostInput): AppThunk<Promise<boolean>> =>
+  async (dispatch) =>
+    (await dispatch(completeCdgaPost(input))).ok;

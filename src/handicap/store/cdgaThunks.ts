@@ -10,6 +10,7 @@ import { errorMessage, logBugsnagError, logCDGAError } from '@/shell/errors';
 import { OOPS } from '@/shell/errors/alertTexts';
 import type { CdgaPersonInfo } from '@/shell/api/replies';
 import type { AppThunk } from '@/shell/store/types';
+import { type Outcome, settle } from '@/shell/store';
 
 import { calculateDifferential } from '../sums';
 import * as actions from './actions';
@@ -59,19 +60,13 @@ export async function cdgaLogin(memberId: string, password: string): Promise<Cdg
 }
 
 /**
- * The link form's login: the member's record, or null when the login failed (the REST client has
- * reported it, without the relayed address).
+ * The link form's login: the member's record; a failed login is the form's to tell, and the REST
+ * client has reported it already (without the relayed address).
  */
-export async function loginCdgaMember(
-  memberId: string,
-  password: string,
-): Promise<CdgaRecordReply | null> {
-  try {
-    return await cdgaLogin(memberId, password);
-  } catch {
-    return null;
-  }
-}
+export const loginCdgaMember =
+  (memberId: string, password: string): AppThunk<Promise<Outcome<CdgaRecordReply>>> =>
+  () =>
+    settle(() => cdgaLogin(memberId, password), { told: () => true });
 
 export async function getPersonalInfo(memberId: string): Promise<CdgaRecordReply> {
   const reply = await handleCDGAPost(cdgaUrl('getPersonalInfo', [['memberID', memberId]]));

@@ -3,7 +3,9 @@
 import { getCorrectGolfer } from '@/account/store';
 import { config } from '@/platform/config';
 import { proxy } from '@/shell/api/client';
+import { logAnalyticsEvent } from '@/shell/analytics';
 import { logErrorWithContext } from '@/shell/errors';
+import { type AppThunk, type Outcome, settle } from '@/shell/store';
 
 import { handicapIdSegment } from '../handicapId';
 import type { GolferRecord } from './types';
@@ -23,24 +25,28 @@ export async function requestGolferProductAccess(golferId: string, email: string
   });
 }
 
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : '');
+
 /**
  * Asks for the authorisation e-mail; an access granted already counts as asked. The relay has
- * reported a failure (with the service's reply), so it is only told apart here: a number GHIN does
- * not know, or anything else.
+ * reported a failure (with the service's reply): the form tells the player (`isUnknownGolfer`).
  */
-export async function askGolferProductAccess(
-  golferId: string,
-  email: string,
-): Promise<{ ok: true } | { ok: false; notFound: boolean }> {
-  try {
-    await requestGolferProductAccess(golferId, email);
-  } catch (error) {
-    const message = error instanceof Error ? error.message : '';
-    if (message === ACCESS_ALREADY_GRANTED) return { ok: true };
-    return { ok: false, notFound: message.includes('does not exist') };
-  }
-  return { ok: true };
-}
+export const askGolferProductAccess =
+  (golferId: string, email: string): AppThunk<Promise<Outcome>> =>
+  () =>
+    settle(
+      async () => {
+        try {
+          await requestGolferProductAccess(golferId, email);
+        } catch (error) {
+          if (messageOf(error) !== ACCESS_ALREADY_GRANTED) throw error;
+        }
+      },
+      { told: () => true },
+    );
+
+/** The access request failed because GHIN knows no golfer of that number and e-mail. */
+export const isUnknownGolfer = (error: unknown) => messageOf(error).includes('does not exist');
 
 export interface GolferAccess {
   golfer?: { id?: number | string };
@@ -90,47 +96,56 @@ const LINKING_CONTEXT = 'GHIN Linking';
 
 /** What the check of the golfer's e-mailed authorisation found. */
 export type GolferAccessCheck =
-  | { kind: 'waiting' }
-  | { kind: 'inactive' }
-  | { kind: 'verified'; golfer: GolferRecord }
-  | { kind: 'failed' };
+  { kind: 'waiting' } | { kind: 'inactive' } | { kind: 'verified'; golfer: GolferRecord };
 
 /**
  * Whether the golfer has approved the access: still waiting (no entry, pending, or no golfer
- * record yet), an inactive index, or approved with the golfer's record. A failure is reported
- * when `report` is set (the player pressed the button; a check on coming back stays quiet).
+ * record yet), an inactive index, or approved with the golfer's record.
  */
-export async function checkGolferAccess(
-  golferId: string,
-  report: boolean,
-): Promise<GolferAccessCheck> {
-  try {
-    const access = await getGolferAccess(golferId);
-    const status = access?.userAccess?.gpaStatus;
-    if (!access || status === 'pending') return { kind: 'waiting' };
-    if (status === 'inactive') return { kind: 'inactive' };
-    const { golfer } = getCorrectGolfer(await searchGolfers(golferId));
-    return golfer ? { kind: 'verified', golfer } : { kind: 'waiting' };
-  } catch (error) {
-    if (report) logErrorWithContext(error, LINKING_CONTEXT);
-    return { kind: 'failed' };
-  }
+export async function readGolferAccess(golferId: string): Promise<GolferAccessCheck> {
+  const access = await getGolferAccess(golferId);
+  const status = access?.userAccess?.gpaStatus;
+  if (!access || status === 'pending') return { kind: 'waiting' };
+  if (status === 'inactive') return { kind: 'inactive' };
+  const { golfer } = getCorrectGolfer(await searchGolfers(golferId));
+  return golfer ? { kind: 'verified', golfer } : { kind: 'waiting' };
 }
 
-/** The test service's approval before the check; false when it failed (reported if `report`). */
-export async function approveInSandbox(
-  golferId: string,
-  email: string,
-  report: boolean,
-): Promise<boolean> {
-  try {
-    await approveSandboxAccess(golferId, email);
-    return true;
-  } catch (error) {
-    if (report) logErrorWithContext(error, LINKING_CONTEXT);
-    return false;
-  }
-}
+/** Who asked for the check: the "Email Verified" button, or the app coming back to the front. */
+export type AccessCheckBy = 'button' | 'background';
+/** The check's `context` in the analytics events of the link. */
+export const ACCESS_CHECK_CONTEXT: Record<AccessCheckBy, string> = {
+  button: 'Email Verified Button',
+  background: 'Background',
+};
+
+/**
+ * The check of the e-mailed authorisation, after the test service's own approval when the app
+ * talks to it. A failure is reported (under the link's context) only when the player pressed the
+ * button, a check on coming back stays quiet; a failed check is counted in the analytics.
+ */
+export const verifyGolferAccess =
+  (
+    golferId: string,
+    email: string,
+    by: AccessCheckBy,
+  ): AppThunk<Promise<Outcome<GolferAccessCheck>>> =>
+  async () => {
+    const reported = <T>(outcome: Outcome<T>) => {
+      if (!outcome.ok && by === 'button') logErrorWithContext(outcome.error, LINKING_CONTEXT);
+      return outcome;
+    };
+    // Reported here, under the link's context, or not at all.
+    const quiet = { told: () => true };
+    if (isGhinSandbox()) {
+      const approved = await settle(() => approveSandboxAccess(golferId, email), quiet);
+      if (!approved.ok) return reported(approved);
+    }
+    const checked = reported(await settle(() => readGolferAccess(golferId), quiet));
+    if (!checked.ok)
+      logAnalyticsEvent('GPA Registration Failed ', { context: ACCESS_CHECK_CONTEXT[by] }, true);
+    return checked;
+  };
 
 const TITLES = /(Mr\.|Mrs\.|Ms\.|Miss|Dr\.) /;
 

@@ -1,10 +1,9 @@
 // The GHIN calls of score posting, relayed through the app server, and the app server's own steps
-// around them: course detail, course search, the tee-set ratings for posting, the score posts, the
-// app server's course records and the round's handicap-posting status. Ids are checked before they
-// enter a path; names and other texts are percent-encoded in the query.
+// around them: the tee-set ratings for posting, the score posts and the round's handicap-posting
+// status. The course records and searches are the courses subsystem's (`@/courses/store`). Ids are
+// checked before they enter a path; other texts are percent-encoded in the query.
 import { config } from '@/platform/config';
-import { get, patch, proxy } from '@/shell/api/client';
-import type { GhinCourseRow } from '@/shell/api/replies';
+import { patch, proxy } from '@/shell/api/client';
 
 import { recordIdSegment } from '../handicapId';
 import { handPostToFeed } from './feedPort';
@@ -12,33 +11,9 @@ import type { EstimatedScore, LooseRecord } from './types';
 
 const ghinUrl = (path: string) => `${config.GHIN_API_URL}/${path}`;
 
-async function ghinGetBody<B>(path: string, body: unknown = {}): Promise<B | undefined> {
-  const reply = await proxy<B>({ method: 'get', url: ghinUrl(path), body });
+async function ghinGetBody<B>(path: string): Promise<B | undefined> {
+  const reply = await proxy<B>({ method: 'get', url: ghinUrl(path), body: {} });
   return reply.body;
-}
-
-export type { GhinCourseRow };
-
-/** The handicap service's record of one course. */
-export function fetchGhinCourseDetail(courseId: unknown): Promise<LooseRecord | undefined> {
-  return ghinGetBody<LooseRecord>(`courses/${recordIdSegment(courseId, 'course')}.json`);
-}
-
-/**
- * The handicap service's courses by name: GET "/courses/search.json?name=<name>" for the
- * player's own search, "/courses/search.json?name=<name>&state=US-<stateShort>" for the automatic
- * match (the state filter "&state=US-<state>"). Absent when the reply has no list.
- */
-export async function searchGhinCourses(
-  name: string,
-  stateShort?: string | null,
-): Promise<GhinCourseRow[] | undefined> {
-  const state = stateShort ? `&state=${encodeURIComponent(`US-${stateShort}`)}` : '';
-  const body = await ghinGetBody<{ courses?: GhinCourseRow[] }>(
-    `courses/search.json?name=${encodeURIComponent(name)}${state}`,
-    stateShort ? {} : null,
-  );
-  return Array.isArray(body?.courses) ? body.courses : undefined;
 }
 
 /** The course's tee-set ratings for posting, for the player's gender ("M" or "F"). */
@@ -66,20 +41,6 @@ export async function postGhinScore(
     body: record,
   });
   return reply.body?.score;
-}
-
-/** A course mapping of the app server: which handicap-service course a course-data course is. */
-export interface AppCourseRecord {
-  validated?: boolean;
-  usgaCourseId?: string | number | null;
-  [extra: string]: unknown;
-}
-
-export async function fetchAppCourseRecords(idCourse: unknown): Promise<AppCourseRecord[]> {
-  const reply = await get<{ data?: AppCourseRecord[] }>(
-    `/courses?id_course=${encodeURIComponent(String(idCourse ?? ''))}`,
-  );
-  return Array.isArray(reply?.data) ? reply.data : [];
 }
 
 /** Tells the app server the player's round of this game is posted; resolves with its feed post. */

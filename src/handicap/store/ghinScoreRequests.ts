@@ -1,7 +1,7 @@
 // Reads of a player's posted scores on the handicap service that the profile's score list makes.
 import { config } from '@/platform/config';
 import { proxy } from '@/shell/api/client';
-import { logBugsnagError } from '@/shell/errors';
+import { type AppThunk, type Outcome, settle } from '@/shell/store';
 
 import { handicapIdSegment } from '../handicapId';
 
@@ -27,15 +27,8 @@ export async function fetchChildScores(
   return scores;
 }
 
-/** The score modal's read of the nine-hole scores: null when it failed, which is reported once. */
-export async function loadChildScores(
-  scoreId: string | number,
-  ghinNumber: string,
-): Promise<ChildScore[] | null> {
-  try {
-    return await fetchChildScores(scoreId, ghinNumber);
-  } catch (error) {
-    logBugsnagError(error);
-    return null;
-  }
-}
+/** The score modal's read of the nine-hole scores; a failure is reported once. */
+export const loadChildScores =
+  (scoreId: string | number, ghinNumber: string): AppThunk<Promise<Outcome<ChildScore[]>>> =>
+  () =>
+    settle(() => fetchChildScores(scoreId, ghinNumber));

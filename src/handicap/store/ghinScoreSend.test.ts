@@ -3,15 +3,16 @@ import { crashReporter } from '@/platform/crash-reporter/fake';
 
 import { GHIN_SCORE_REFUSALS, ghinScoreRefusal } from '../../../dev-server/routes/handicap/ghin';
 import { appReports, signedInStore, withHandicapServer } from '../testing/handicapServer';
-import { sendGhinScore } from './ghinScoreSend';
+import { postScoreToGhin } from './ghinScoreSend';
 
 const harness = withHandicapServer();
 
 const SEASON = 'Date played is outside of the active score posting season for this golf course';
 const GENERIC = 'Something went wrong. Please try again later.';
 
+let store: Awaited<ReturnType<typeof signedInStore>>['store'];
 beforeEach(async () => {
-  await signedInStore(harness.server, 1);
+  ({ store } = await signedInStore(harness.server, 1));
   alerts.reset();
   crashReporter.reset();
 });
@@ -30,12 +31,14 @@ test.each([
   async (refusals, text, title, message, reports) => {
     const refusal = ghinScoreRefusal(text);
     harness.server.faults.add(refusal.match, refusal.fault);
-    const sent = await sendGhinScore(
-      refusals === 'round' ? 'scores/hbh.json' : 'scores/adjusted.json',
-      { golfer_id: '2468013' },
-      refusals,
+    const sent = await store.dispatch(
+      postScoreToGhin(
+        refusals === 'round' ? 'scores/hbh.json' : 'scores/adjusted.json',
+        { golfer_id: '2468013' },
+        refusals,
+      ),
     );
-    expect(sent).toEqual({ posted: false });
+    expect(sent.ok).toBe(false);
     expect(alerts.shown.map((shown) => [shown.title, shown.message])).toEqual([[title, message]]);
     expect(appReports(crashReporter.reports)).toHaveLength(reports);
     // An inactive golfer's report says so.

@@ -4,35 +4,41 @@
 import type { RefObject } from 'react';
 
 import { cardImage, PHOTO_ACCESS_DENIED, SHARE_CANCELLED } from '@/platform/card-image';
-import { logBugsnagError } from '@/shell/errors';
+import { type AppThunk, type Outcome, settle } from '@/shell/store';
 
 const CARD_FILE = { fileName: 'Caddora Handicap Card', quality: 1 };
 
-/** The card's picture file, or null when the capture failed (reported). */
-export async function captureHandicapCard(region: RefObject<unknown>): Promise<string | null> {
-  try {
-    return await cardImage.capture(region, CARD_FILE);
-  } catch (error) {
-    logBugsnagError(error);
-    return null;
-  }
-}
+const failedWith = (error: unknown, message: string) =>
+  error instanceof Error && error.message === message;
 
-/** Opens the share sheet on the picture; a failure other than a cancel is reported. */
-export async function shareHandicapCard(uri: string): Promise<void> {
-  try {
-    await cardImage.share(uri, 'image/jpg');
-  } catch (error) {
-    if (!(error instanceof Error && error.message === SHARE_CANCELLED)) logBugsnagError(error);
-  }
-}
+/** The card's picture file; a failed capture is reported. */
+export const captureHandicapCard =
+  (region: RefObject<unknown>): AppThunk<Promise<Outcome<string>>> =>
+  () =>
+    settle(() => cardImage.capture(region, CARD_FILE));
 
-/** Saves the picture in the photo library: saved, refused for want of access, or failed. */
-export async function saveHandicapCard(uri: string): Promise<'saved' | 'denied' | 'failed'> {
-  try {
-    await cardImage.saveToLibrary(uri);
-    return 'saved';
-  } catch (error) {
-    return error instanceof Error && error.message === PHOTO_ACCESS_DENIED ? 'denied' : 'failed';
-  }
-}
+/** Captures the card and opens the share sheet on it; a failure other than a cancel is reported. */
+export const shareHandicapCard =
+  (region: RefObject<unknown>): AppThunk<Promise<Outcome>> =>
+  async (dispatch) => {
+    const picture = await dispatch(captureHandicapCard(region));
+    if (!picture.ok) return picture;
+    return settle(
+      async () => {
+        await cardImage.share(picture.value, 'image/jpg');
+      },
+      { told: (error) => failedWith(error, SHARE_CANCELLED) },
+    );
+  };
+
+/**
+ * Saves the picture in the photo library. Nothing is reported: a library refused for want of
+ * access is told by the card (`isPhotoAccessDenied`), and any other failure leaves it as it was.
+ */
+export const saveHandicapCard =
+  (uri: string): AppThunk<Promise<Outcome>> =>
+  () =>
+    settle(() => cardImage.saveToLibrary(uri), { told: () => true });
+
+/** The save was refused for want of access to the photo library. */
+export const isPhotoAccessDenied = (error: unknown) => failedWith(error, PHOTO_ACCESS_DENIED);

@@ -60,7 +60,9 @@ test('a hand-typed nine goes to CDGA as one record in its field order', async ()
     cdgaNumber: '50123',
     type: 'cdga',
   });
-  await expect(store.dispatch(submitManualCdgaPost(filled, 9))).resolves.toBe(true);
+  await expect(store.dispatch(submitManualCdgaPost(filled, 9))).resolves.toMatchObject({
+    ok: true,
+  });
   const [posting] = cdgaPostings(harness.server.context);
   expect(posting.header).toEqual({
     MemberID: '50123',

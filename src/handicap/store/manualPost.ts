@@ -3,10 +3,8 @@
 import * as z from 'zod';
 
 import { finishGhinGame } from '@/games/store';
-import { alerts } from '@/platform/alert';
 import { US_STATES } from '@/shell/constants';
-import { logCDGAError } from '@/shell/errors';
-import { GENERIC_ERROR_MESSAGE, OOPS } from '@/shell/errors/alertTexts';
+import type { Outcome } from '@/shell/store';
 import type { AppThunk } from '@/shell/store/types';
 import type { FormConfig, FormValues } from '@/ui/components';
 
@@ -16,6 +14,7 @@ import { CDGA_BROWSER, cdgaUrl, handleCDGAPost } from './cdgaThunks';
 import { cdgaDate } from '../cdga-post/cdgaRound';
 import { patchWhsStatus } from './ghinPostRequests';
 import { type CdgaPostNavigation, fetchCdgaHandicapIndex } from './cdgaPosting';
+import { outcomeOf, settleCdgaStep } from './outcomes';
 
 type FormFieldConfig = FormConfig['fields'][number];
 
@@ -162,12 +161,12 @@ export function manualCdgaRecord(
   };
 }
 
-/** Sends a hand-typed round to CDGA; resolves true once CDGA has it (failures are told). */
+/** Sends a hand-typed round to CDGA; ends well once CDGA has it (a failure is told). */
 export const submitManualCdgaPost =
-  (values: FormValues, holeCount: ManualHoleCount): AppThunk<Promise<boolean>> =>
-  async (_dispatch, getState) => {
-    const profile = getState().privateUserProfile;
-    try {
+  (values: FormValues, holeCount: ManualHoleCount): AppThunk<Promise<Outcome>> =>
+  (_dispatch, getState) =>
+    settleCdgaStep('postManualRound', async () => {
+      const profile = getState().privateUserProfile;
       const index = await fetchCdgaHandicapIndex(profile.ghinNumber);
       const record = manualCdgaRecord(values, holeCount, {
         cdgaNumber: profile.cdgaNumber,
@@ -177,44 +176,33 @@ export const submitManualCdgaPost =
       await handleCDGAPost(
         cdgaUrl('holeByHoleInsSingle', [['message', JSON.stringify(record)]], true),
       );
-      return true;
-    } catch (error) {
-      logCDGAError(error, 'postManualRound');
-      alerts.alert(OOPS, GENERIC_ERROR_MESSAGE);
-      return false;
-    }
-  };
+    });
 
 /**
  * The app-side step of a hand-typed post: the posted round's status and the profile's posts,
- * or the finish of the live game. Resolves true when it went through.
+ * or the finish of the live game. Ends well when it went through; a failure has been told.
  */
 export const finishManualCdgaPost =
   (
     isParticipantFlow: boolean,
     navigation: Pick<CdgaPostNavigation, 'navigate'>,
-  ): AppThunk<Promise<boolean>> =>
+  ): AppThunk<Promise<Outcome>> =>
   async (dispatch, getState) => {
-    if (isParticipantFlow) {
-      try {
+    if (isParticipantFlow)
+      return settleCdgaStep('postManualRound status', async () => {
         await patchWhsStatus((getState().ghin.postingActiveGameData as { id?: unknown }).id);
         navigation.navigate(
           'Footer',
           { screen: 'MyProfile', params: { tab: 'Posts' } },
           { pop: true },
         );
-        return true;
-      } catch (error) {
-        logCDGAError(error, 'postManualRound status');
-        alerts.alert(OOPS, GENERIC_ERROR_MESSAGE);
-        return false;
-      }
-    }
+      });
+    // The finish reports (and tells) its own failure.
     let failed = false;
     await dispatch(
       finishGhinGame(() => {
         failed = true;
       }),
     );
-    return !failed;
+    return outcomeOf(!failed);
   };

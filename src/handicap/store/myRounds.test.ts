@@ -304,7 +304,7 @@ describe('preparing the posting of a past round', () => {
         idCourse: PRAIRIE_RIDGE.idCourse,
       }),
     );
-    expect(opened).toBe(loads);
+    expect(opened.ok).toBe(loads);
     expect(nav.navigate).toHaveBeenCalledTimes(loads ? 1 : 0);
     // The REST client's report of a failed request aside, the posting's own failure is one report.
     expect(appReports(crashReporter.reports)).toHaveLength(loads ? 0 : 1);

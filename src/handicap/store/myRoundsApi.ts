@@ -3,6 +3,7 @@
 import { sameId } from '@/games';
 import { get } from '@/shell/api/client';
 import { CANCELLED, failureOf, type Id, mainServiceApi } from '@/shell/api/mainServiceApi';
+import { FIRST_PAGE, isFirstPage, mergePage, type PageMeta } from '@/shell/api/paging';
 
 interface Further {
   [member: string]: unknown;
@@ -30,13 +31,7 @@ export interface RoundRecord extends Further {
 
 export interface RoundsPage {
   data: RoundRecord[];
-  meta: {
-    currentPage?: number;
-    nextPage?: number | null;
-    /** True (or the page number) on the last page. */
-    lastPage?: number | boolean;
-    [key: string]: unknown;
-  };
+  meta: PageMeta;
 }
 
 export interface MyRoundsArgs {
@@ -83,14 +78,15 @@ export const myRoundsApi = mainServiceApi.injectEndpoints({
       serializeQueryArgs: ({ queryArgs }) => ({ postToWhs: queryArgs.postToWhs }),
       merge: (current, incoming, { arg }) => {
         // A first page starts the list over (a refresh, or a list read again once it went stale).
-        if (arg.isRefreshing || (arg.page ?? 1) === 1) return incoming;
+        const page = arg.isRefreshing ? FIRST_PAGE : (arg.page ?? FIRST_PAGE);
+        if (isFirstPage(page)) return incoming;
         // The page held already: fetching it again must not repeat its rounds.
         if (
           current.meta?.currentPage !== undefined &&
           current.meta.currentPage === incoming.meta?.currentPage
         )
           return;
-        current.data.push(...incoming.data);
+        current.data = mergePage(current.data, page, incoming.data);
         current.meta = incoming.meta;
       },
       forceRefetch: ({ currentArg, endpointState }) => {

@@ -19,9 +19,8 @@ import {
 } from '@/games/store';
 import { alerts } from '@/platform/alert';
 import { get } from '@/shell/api/client';
-import { logBugsnagError, OOPS } from '@/shell/errors';
-import type { AppDispatch } from '@/shell/store';
-import type { AppThunk } from '@/shell/store/types';
+import { OOPS } from '@/shell/errors';
+import { type AppDispatch, type AppThunk, type Outcome, settle } from '@/shell/store';
 import type { AppNavigation, PostingParams } from '@/shell/navigation/routes';
 
 import { setActiveGameDataForGhinUpload, setGHINCourse } from './actions';
@@ -150,16 +149,9 @@ export async function getInfoAndNavigateToPostGhin(
 
 /**
  * The posting of a round chosen from the player's list: a failing step is reported once, with the
- * red banner, and resolves to false (nothing opens).
+ * red banner, and nothing opens.
  */
 export const postRoundFromList =
-  (navigation: PostingNavigation, options: PostGhinOptions): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
-    try {
-      await getInfoAndNavigateToPostGhin(dispatch, navigation, options);
-      return true;
-    } catch (error) {
-      logBugsnagError(error, true);
-      return false;
-    }
-  };
+  (navigation: PostingNavigation, options: PostGhinOptions): AppThunk<Promise<Outcome>> =>
+  (dispatch) =>
+    settle(() => getInfoAndNavigateToPostGhin(dispatch, navigation, options), { banner: true });

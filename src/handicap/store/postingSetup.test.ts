@@ -50,8 +50,14 @@ const teeLookup = {
 
 test('the lookups resolve to what they found, with nothing reported', async () => {
   const store = await postingStore();
-  await expect(store.dispatch(findPostingCourse(true, true))).resolves.toEqual({ kind: 'stored' });
-  await expect(store.dispatch(findPostingTee(teeLookup, true))).resolves.toBe('chosen');
+  await expect(store.dispatch(findPostingCourse(true, true))).resolves.toEqual({
+    ok: true,
+    value: { kind: 'stored' },
+  });
+  await expect(store.dispatch(findPostingTee(teeLookup, true))).resolves.toEqual({
+    ok: true,
+    value: 'chosen',
+  });
   expect(store.getState().ghin.selectedTee).toMatchObject({ teeSetRatingName: 'Blue' });
   expect(appReports(crashReporter.reports)).toHaveLength(0);
 });
@@ -62,7 +68,9 @@ test.each([
 ])('a failed tee lookup of %s resolves to failed, reported once', async (_case, banner, shown) => {
   const store = await postingStore();
   harness.failRelay = () => true;
-  await expect(store.dispatch(findPostingTee(teeLookup, banner))).resolves.toBe('failed');
+  await expect(store.dispatch(findPostingTee(teeLookup, banner))).resolves.toMatchObject({
+    ok: false,
+  });
   expect(appReports(crashReporter.reports)).toHaveLength(1);
   expect(store.getState().ui.dropdownData.type).toBe(shown);
 });
@@ -70,7 +78,9 @@ test.each([
 test('a failed course lookup resolves to failed, reported once with the banner', async () => {
   const store = await postingStore();
   harness.failRelay = () => true;
-  await expect(store.dispatch(findPostingCourse(true, true))).resolves.toEqual({ kind: 'failed' });
+  await expect(store.dispatch(findPostingCourse(true, true))).resolves.toMatchObject({
+    ok: false,
+  });
   expect(appReports(crashReporter.reports)).toHaveLength(1);
   expect(store.getState().ui.dropdownData.type).toBe('error');
 });

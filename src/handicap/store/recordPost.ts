@@ -8,9 +8,9 @@ import type { GameId } from '@/games';
 import { finishGhinGame, selectActiveGameData } from '@/games/store';
 import { sameId } from '@/games';
 import { alerts } from '@/platform/alert';
-import { logBugsnagError } from '@/shell/errors';
 import { GENERIC_ERROR_MESSAGE, OOPS } from '@/shell/errors/alertTexts';
 import { markNotificationPostedToHandicap } from '@/shell/notifications/actions';
+import { type Outcome, settle } from '@/shell/store';
 import type { AppThunk } from '@/shell/store/types';
 import { afterInteractions } from '@/ui/utils';
 
@@ -19,6 +19,7 @@ import { postComposedTotalScore } from './totalScorePost';
 import { selectPostingGame } from '../post-form/postingRound';
 import { setGhinEstimatedHandicapVisibility, setGhinPlayedAt } from './actions';
 import { patchWhsStatus } from './ghinPostRequests';
+import { outcomeOf } from './outcomes';
 import { gameUsgaCourseId } from '../ghin-post/resolution';
 import { selectCourseId } from './selectors';
 
@@ -49,65 +50,57 @@ export interface RecordPostOptions {
   navigation: PostingNavigator;
   /** Where a participant's post leads when nothing else says (the manual post: the profile). */
   participantDestination: 'gameDetail' | 'profilePosts';
-  /** Clears the button's busy state. */
-  onDone: () => void;
 }
 
 const openRoundSummary = (): AppThunk => (dispatch) =>
   afterInteractions(() => dispatch(setGhinEstimatedHandicapVisibility(true)));
 
 /**
- * The app-side steps after the GHIN service accepted a round. Resolves true when they all
- * succeeded; a failure has been told to the player, and a second press repeats only these steps.
+ * The app-side steps after the GHIN service accepted a round. Ends well when they all succeeded;
+ * a failure has been told to the player, and a second press repeats only these steps.
  */
-export const recordGhinPost =
-  ({
-    params,
-    navigation,
-    participantDestination,
-    onDone,
-  }: RecordPostOptions): AppThunk<Promise<boolean>> =>
+export const recordPostedRound =
+  ({ params, navigation, participantDestination }: RecordPostOptions): AppThunk<Promise<Outcome>> =>
   async (dispatch, getState) => {
     const isParticipantFlow = Boolean(params.isParticipantFlow);
     const postingGameId = selectPostingGame(getState(), true).id as GameId | undefined;
 
+    // An event's round: a failure is told by the banner.
     const patchEvent = async (navigateAfter: boolean) => {
-      try {
-        await patchWhsStatus(postingGameId);
-        const game = selectPostingGame(getState(), true);
-        const userId = selectUserId(getState());
-        // The open event's pairing; a round opened outside the event names its own.
-        const open = selectEventIds(getState());
-        const eventId = open.eventId || game.eventId;
-        const sessionId = open.sessionId || game.sessionId;
-        if (eventId && sessionId)
-          dispatch(
-            eventsApi.util.updateQueryData(
-              'getEventCurrentUserPairing',
-              { eventId, sessionId },
-              (draft) => {
-                const entry = draft?.sessionPairingUsers?.find((one) =>
-                  sameId(one.user?.id, userId ?? null),
-                );
-                if (entry) entry.postedToWhs = true;
-              },
-            ),
-          );
-        if (navigateAfter) {
-          if (params.notificationId !== undefined) navigation.goBack();
-          else {
-            navigation.navigate('ActiveEvents', { screen: 'ActiveEvent' });
-            dispatch(setGhinPlayedAt(null));
+      const recorded = await settle(
+        async () => {
+          await patchWhsStatus(postingGameId);
+          const game = selectPostingGame(getState(), true);
+          const userId = selectUserId(getState());
+          // The open event's pairing; a round opened outside the event names its own.
+          const open = selectEventIds(getState());
+          const eventId = open.eventId || game.eventId;
+          const sessionId = open.sessionId || game.sessionId;
+          if (eventId && sessionId)
+            dispatch(
+              eventsApi.util.updateQueryData(
+                'getEventCurrentUserPairing',
+                { eventId, sessionId },
+                (draft) => {
+                  const entry = draft?.sessionPairingUsers?.find((one) =>
+                    sameId(one.user?.id, userId ?? null),
+                  );
+                  if (entry) entry.postedToWhs = true;
+                },
+              ),
+            );
+          if (navigateAfter) {
+            if (params.notificationId !== undefined) navigation.goBack();
+            else {
+              navigation.navigate('ActiveEvents', { screen: 'ActiveEvent' });
+              dispatch(setGhinPlayedAt(null));
+            }
           }
-        }
-        return true;
-      } catch (error) {
-        logBugsnagError(error, true);
-        return false;
-      } finally {
-        onDone();
-        dispatch(openRoundSummary());
-      }
+        },
+        { banner: true },
+      );
+      dispatch(openRoundSummary());
+      return recorded;
     };
 
     // The results screen reads the course-data id for a course the handicap service does not know.
@@ -116,8 +109,9 @@ export const recordGhinPost =
       return gameUsgaCourseId(course) ? selectCourseId(getState()) : course?.idCourse;
     };
 
+    // A game's round: a failure is told by an alert.
     const patchGame = async (navigateAfter: boolean) => {
-      try {
+      const recorded = await settle(async () => {
         await patchWhsStatus(postingGameId);
         if (navigateAfter) {
           if (params.notificationId !== undefined) navigation.goBack();
@@ -139,28 +133,22 @@ export const recordGhinPost =
               ],
             });
         }
-        return true;
-      } catch (error) {
-        logBugsnagError(error);
-        alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: 'OK' }]);
-        return false;
-      } finally {
-        onDone();
-        dispatch(openRoundSummary());
-      }
+      });
+      if (!recorded.ok) alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: 'OK' }]);
+      dispatch(openRoundSummary());
+      return recorded;
     };
 
     // A round entered by its totals has no game to finish: it is posted as a total-score round
     // with the composer's caption, photos, visibility and groups, as posted to the service.
-    const postTotalScore = async () => {
-      const posted = await dispatch(
-        postComposedTotalScore(() =>
-          navigation.navigate('Footer', { screen: 'Home' }, { pop: true }),
+    const postTotalScore = async () =>
+      outcomeOf(
+        await dispatch(
+          postComposedTotalScore(() =>
+            navigation.navigate('Footer', { screen: 'Home' }, { pop: true }),
+          ),
         ),
       );
-      onDone();
-      return posted;
-    };
 
     // The game just played is finished as posted; the finish leads on and opens the summary.
     const postGame = async () => {
@@ -171,8 +159,7 @@ export const recordGhinPost =
         finished = false;
       };
       await dispatch(finishGhinGame(handleFailure));
-      onDone();
-      return finished && gameId !== undefined;
+      return outcomeOf(finished && gameId !== undefined);
     };
 
     if (!params.fromPostCompletedRounds) {
@@ -186,7 +173,7 @@ export const recordGhinPost =
 
     // From the rounds to post: the round leaves that list once the app server knows it is posted.
     const recorded = params.isEvent ? await patchEvent(false) : await patchGame(false);
-    if (!recorded) return false;
+    if (!recorded.ok) return recorded;
     if (postingGameId !== undefined) dispatch(removeRoundToPost(postingGameId));
     // Back to the list the player came from (not a second copy of it).
     navigation.navigate(
@@ -194,5 +181,20 @@ export const recordGhinPost =
       { screen: 'CreateGameHome', params: { screen: 'CreateGamePostRounds', pop: true } },
       { pop: true },
     );
-    return true;
+    return recorded;
+  };
+
+/**
+ * `recordPostedRound` for a button that keeps its own busy state: `onDone` clears it once the
+ * steps have settled. Resolves true when they all succeeded.
+ */
+export const recordGhinPost =
+  ({
+    onDone,
+    ...options
+  }: RecordPostOptions & { onDone: () => void }): AppThunk<Promise<boolean>> =>
+  async (dispatch) => {
+    const recorded = await dispatch(recordPostedRound(options));
+    onDone();
+    return recorded.ok;
   };

@@ -1,6 +1,6 @@
 import type { RootState } from '@/shell/store/types';
 
-import type { GhinScore, GhinState, GolferRecord, LooseRecord } from './types';
+import type { GhinState, GolferRecord, LooseRecord } from './types';
 
 type WithGhin = Pick<RootState, 'ghin'>;
 const ghin = (state: WithGhin): GhinState => state.ghin;
@@ -22,16 +22,11 @@ export const selectGhinHandicapId = (state: WithGhin) => ghin(state).handicapInf
 export const selectGhinHandicapGolfer = (state: WithGhin): GolferRecord | null =>
   ghin(state).handicapInfo.ghinInfo;
 export const selectGhinGolferInfo = selectGhinHandicapGolfer;
-export const selectGhinHandicapScores = (state: WithGhin): GhinScore[] =>
-  ghin(state).handicapInfo.scores;
-export const selectGhinGolferScores = selectGhinHandicapScores;
 export const selectGhinPlayedThisYearCount = (state: WithGhin) =>
   ghin(state).handicapInfo.playedThisYearCount;
 export const selectGhinCanLoadMore = (state: WithGhin) => ghin(state).handicapInfo.canLoadMore;
 export const selectGhinHandicapRevisionScores = (state: WithGhin) =>
   ghin(state).handicapInfo.revisionScores;
-export const selectGhinHandicapRevisionStats = (state: WithGhin) =>
-  ghin(state).handicapInfo.revisionStats;
 export const selectGhinHandicapNextScoresLoading = (state: WithGhin) =>
   ghin(state).meta.getGhinHandicapGolferNextScoresLoading;
 export const selectGhinInfoLoading = (state: WithGhin) => {
@@ -47,7 +42,4 @@ export const selectGhinInfoError = (state: WithGhin) => {
   const meta = ghin(state).meta;
   return meta.getGhinHandicapGolferScoresError || meta.getGhinHandicapGolferInfoError;
 };
-export const selectPostingActiveGameCourseData = (state: WithGhin) => posting(state).course;
-export const selectPostingActiveGamePlayers = (state: WithGhin) => posting(state).players;
 export const selectPostingBackOnly = (state: WithGhin) => posting(state).backOnly;
-export const selectPostingCompletedHoles = (state: WithGhin) => posting(state).completedHoles;

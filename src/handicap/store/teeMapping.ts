@@ -1,6 +1,6 @@
 // Which of the handicap service's tee-set ratings is the tee the player played: by the tee's name
 // and the nine (or eighteen) played, else by the tee's place in the course-data service's tee list.
-import { courseDataRequest } from '@/courses/store';
+import { fetchCourseDataTees } from '@/courses/store';
 import type { GamePlayer, TeeRating } from '@/games';
 import { sameId } from '@/games';
 
@@ -18,10 +18,7 @@ async function byCourseDataRank<T extends TeeRating>(
   played: number,
   back: boolean,
 ): Promise<T | undefined> {
-  const reply = await courseDataRequest<{ teesList?: { teeName?: string }[] }>('CourseTeeDetails', {
-    id_course: idCourse,
-    detailLevel: 2,
-  });
+  const reply = await fetchCourseDataTees(idCourse);
   const list = Array.isArray(reply.teesList) ? reply.teesList : [];
   const rank = list.findIndex((tee) => tee.teeName === player.teeName);
   const side = back ? 'Back' : 'Front';

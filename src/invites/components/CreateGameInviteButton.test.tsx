@@ -1,4 +1,8 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { alerts } from '@/platform/alert/fake';
+import { attribution } from '@/platform/attribution/fake';
+import { crashReporter } from '@/platform/crash-reporter/fake';
 
 import { createGameAddToInvitesList, createGameSetGameType, getGameSuccess } from '@/games/store';
 import { fakeGame, fakePlayer } from '@/test-support/games';
@@ -40,3 +44,23 @@ it.each([
     expect(button.props.accessibilityState?.disabled ?? false).toBe(disabled);
   },
 );
+
+it('a send that fails says so once and gives the button back', async () => {
+  const refused = jest
+    .spyOn(attribution, 'generateInviteLink')
+    .mockRejectedValueOnce(new Error('link service down'));
+  alerts.reset();
+  crashReporter.reset();
+  const button = await renderButton(1);
+  fireEvent.press(button);
+  await waitFor(() =>
+    expect(alerts.shown.map((shown) => [shown.title, shown.message])).toEqual([
+      ['Oops!', 'Something went wrong. Please try again.'],
+    ]),
+  );
+  expect(crashReporter.reports.map((report) => String(report.error))).toEqual([
+    'Error: link service down',
+  ]);
+  expect(screen.getByTestId('send-invitations').props.accessibilityState?.busy).toBeFalsy();
+  refused.mockRestore();
+});

@@ -1,14 +1,12 @@
 import '../analyticsEvents';
-import { useState } from 'react';
 import { FlatList, Keyboard, Pressable, TouchableWithoutFeedback, View } from 'react-native';
 import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
 import { selectUserAvatarUrl, selectUserName } from '@/account/store';
-import { rejectPlayers } from '@/games/store';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { navigate } from '@/shell/navigation/navigationRef';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppSelector, useStep } from '@/shell/store';
 import { CAAvatar, CAText } from '@/ui/components';
 import { Close, Plus } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
@@ -17,6 +15,7 @@ import { sameId, type GamePlayer } from '@/games';
 
 import { holdsPlace, stripCount } from '../logic/counts';
 import { usePickerState } from '../hooks/usePickerState';
+import { uninvitePlayer } from '../store/steps';
 import { PlayersCountIndicator } from './PlayersCountIndicator';
 
 interface Tile {
@@ -30,23 +29,14 @@ interface Tile {
 }
 
 function TileView({ tile, isEvent }: { tile: Tile; isEvent: boolean }) {
-  const dispatch = useAppDispatch();
   const { gameId, unselect } = usePickerState(isEvent);
-  const [busy, setBusy] = useState(false);
-  const remove = () => {
+  const removing = useStep(uninvitePlayer);
+  const busy = removing.isRunning;
+  const remove = async () => {
     if (tile.invited) {
-      setBusy(true);
-      void dispatch(
-        rejectPlayers(
-          [{ id: tile.id as number }],
-          gameId,
-          () => setBusy(false),
-          () => {
-            setBusy(false);
-            alerts.alert('Oops!', 'Something went wrong. Please try again.', [{ text: 'OK' }]);
-          },
-        ),
-      );
+      const removed = await removing.run(tile.id as number, gameId);
+      if (!removed.ok)
+        alerts.alert('Oops!', 'Something went wrong. Please try again.', [{ text: 'OK' }]);
     } else {
       unselect(tile.id);
     }
@@ -67,7 +57,7 @@ function TileView({ tile, isEvent }: { tile: Tile; isEvent: boolean }) {
           accessibilityLabel={`Remove ${tile.playerName}`}
           testID={`strip-remove-${String(tile.id)}`}
           disabled={busy}
-          onPress={remove}
+          onPress={() => void remove()}
           style={styles.remove}
         >
           <Close width={scale(8)} height={scale(8)} fill={colors.white} />

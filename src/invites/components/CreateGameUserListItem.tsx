@@ -1,13 +1,11 @@
 import '../analyticsEvents';
-import { useState } from 'react';
 import { ActivityIndicator, InteractionManager, Keyboard, Pressable } from 'react-native';
 
 import { formatPhoneNumber, nationalPhoneNumber } from '@/account';
-import { rejectPlayers } from '@/games/store';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { navigate } from '@/shell/navigation/navigationRef';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppSelector, useStep } from '@/shell/store';
 import { CAText, User } from '@/ui/components';
 import { base, colors, ScaledSheet } from '@/ui/theme';
 
@@ -15,13 +13,14 @@ import type { PhoneContact } from '@/platform/contacts/types';
 import { selectInvitedContacts, type UserSummary } from '@/profiles/store';
 
 import { usePickerState } from '../hooks/usePickerState';
+import { uninvitePlayer } from '../store/steps';
 
 const OOPS_MESSAGE = 'Something went wrong. Please try again.';
 
 function RightButton({ item, isEvent }: { item: UserSummary; isEvent: boolean }) {
-  const dispatch = useAppDispatch();
   const { counts, isSelected, isInvited, gameId, select, unselect } = usePickerState(isEvent);
-  const [busy, setBusy] = useState(false);
+  const removing = useStep(uninvitePlayer);
+  const busy = removing.isRunning;
   const selected = isSelected(item.id);
   // A member of the open session is already in the event: the picker doesn't take members out of an
   // event (that is the host's players screen), so the row reads "Added" like a marked one.
@@ -34,18 +33,9 @@ function RightButton({ item, isEvent }: { item: UserSummary; isEvent: boolean })
   const press = () => {
     const onePlaceLeft = counts.onePlaceLeft;
     if (invited) {
-      setBusy(true);
-      void dispatch(
-        rejectPlayers(
-          [{ id: item.id as number }],
-          gameId,
-          () => setBusy(false),
-          () => {
-            setBusy(false);
-            alerts.alert('Oops!', OOPS_MESSAGE, [{ text: 'OK' }]);
-          },
-        ),
-      );
+      void removing.run(item.id as number, gameId).then((removed) => {
+        if (!removed.ok) alerts.alert('Oops!', OOPS_MESSAGE, [{ text: 'OK' }]);
+      });
     } else if (selected) {
       unselect(item.id);
     } else {

@@ -8,7 +8,7 @@ import { addOfflineGuest } from '@/create-game/store';
 import { sameId } from '@/games';
 import { addOfflineGuestToGame } from '@/games/store';
 import { alerts } from '@/platform/alert';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import {
   Button,
   CASheetHeader,
@@ -128,19 +128,18 @@ export function CreateGuestButton({
   isEvent: boolean;
 }) {
   const navigation = useAppNavigation();
-  const dispatch = useAppDispatch();
   const addToSelection = useAddToSelection(isEvent);
-  const [loading, setLoading] = useState(false);
+  const adding = useStep(addGuestPlayer);
+  const loading = adding.isRunning;
   const [match, setMatch] = useState<UserSummary | null>(null);
   const canAdd = Boolean(firstName && lastName && display && gender) && !loading;
 
   const add = async () => {
     Keyboard.dismiss();
-    setLoading(true);
     const guest = { firstName, lastName, display, gender, phoneNumber };
-    const data = await dispatch(addGuestPlayer(guest, isEvent));
-    setLoading(false);
-    if (!data) return;
+    const added = await adding.run(guest, isEvent);
+    if (!added.ok) return;
+    const data = added.value;
     if (data.type === 'ghost') {
       addToSelection(data);
       navigation.goBack();

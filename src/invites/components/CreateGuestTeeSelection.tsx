@@ -3,12 +3,7 @@ import { ActivityIndicator, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import type { Tee } from '@/games';
-import {
-  getCourseScorecardDetails,
-  getCourseTeeDetails,
-  useGetIGolfTeesQuery,
-  useGetProxyTeesQuery,
-} from '@/courses/store';
+import { useGetIGolfTeesQuery, useGetProxyTeesQuery } from '@/courses/store';
 import { useActiveEventSessionValue } from '@/event-store';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAText, SelectSheetChoice } from '@/ui/components';
@@ -23,6 +18,7 @@ import {
   previewCourseHandicap,
   teeLabel,
 } from '../logic/tees';
+import { loadGameCourseTees } from '../store/steps';
 
 const NO_TEES: Tee[] = [];
 
@@ -43,8 +39,7 @@ function useGameTees(gender: GuestGender, active: boolean): GuestTees {
   // A game opened from its lobby (not just set up on this phone) has no tees loaded yet.
   useEffect(() => {
     if (!active || tees.length > 0 || !idCourse) return;
-    dispatch(getCourseTeeDetails(idCourse)).catch(() => undefined);
-    dispatch(getCourseScorecardDetails(idCourse)).catch(() => undefined);
+    void dispatch(loadGameCourseTees(idCourse));
     // Loaded once when the form opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- a reply that brings tees must not reload them
   }, [dispatch, idCourse, active]);

@@ -104,7 +104,7 @@ export function CopyLinkCodeButton({
 }) {
   const [copied, showCopied] = useCopied();
   const copyLink = () => {
-    void copyInvitation(inviteLink).then((copied) => copied && showCopied());
+    void copyInvitation(inviteLink).then((copied) => copied.ok && showCopied());
     logAnalyticsEvent('Event Copy Link Pressed');
   };
   return (
@@ -122,7 +122,7 @@ export function CopyLinkCodeButton({
 export function CreateInviteCodeButton({ inviteToken }: { inviteToken: string | null }) {
   const [copied, showCopied] = useCopied();
   const copyCode = () => {
-    void copyInvitation(inviteToken ?? '').then((copied) => copied && showCopied());
+    void copyInvitation(inviteToken ?? '').then((copied) => copied.ok && showCopied());
     logAnalyticsEvent('Event Copy Invite Code Pressed');
   };
   return (

@@ -5,13 +5,12 @@ import { alerts } from '@/platform/alert';
 import { usePaginatedRequest } from '@/profiles';
 import { useAppSelector } from '@/shell/store';
 
-import { selectRawContacts, selectUserSearchKeyword, type UserSummary } from '@/profiles/store';
-
-/** The user search's address for a keyword; the count part only when a page size is given. */
-export function userSearchUrl(keyword: string, userId: unknown, count?: number) {
-  const countPart = count ? `&count=${count}` : '';
-  return `/users/search?keyword=${encodeURIComponent(keyword)}&userId=${String(userId ?? '')}${countPart}`;
-}
+import {
+  pagedUserSearch,
+  selectRawContacts,
+  selectUserSearchKeyword,
+  type UserSummary,
+} from '@/profiles/store';
 
 /**
  * The user search for the store's keyword, paged. A new keyword starts over at page 1; answers for an
@@ -21,12 +20,9 @@ export function useCreatingGameSearch(count?: number) {
   const keyword = useAppSelector(selectUserSearchKeyword);
   const userId = useAppSelector(selectUserId);
   const rawContacts = useAppSelector(selectRawContacts);
-  const baseUrl = useMemo(() => userSearchUrl(keyword, userId, count), [count, keyword, userId]);
-  const { data, next, isFetching, hasFinished, isError } = usePaginatedRequest<UserSummary>({
-    baseUrl,
-    hasQueryParams: true,
+  const { data, next, isFetching, hasFinished, isError } = usePaginatedRequest({
+    resource: pagedUserSearch<UserSummary>(keyword, userId, count),
     fetchOnMount: true,
-    method: 'GET',
   });
 
   useEffect(() => {

@@ -1,34 +1,26 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+
+import { useStep } from '@/shell/store';
 
 import { makeEventInviteLink } from '../store/steps';
 
 /**
  * The event invitation link, asked of the attribution service whenever the event or its code
- * changes. Without both nothing is asked; a failure is reported and leaves no link.
+ * changes. Without both nothing is asked; a failure is reported and leaves no new link.
  */
 export function useEventInviteLink(
   eventId: number | null,
   inviteToken: string | null,
   onMade?: (link: string) => void,
 ) {
-  const [link, setLink] = useState('');
-  const [pending, setPending] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const made = useStep(makeEventInviteLink);
+  const { run } = made;
 
   useEffect(() => {
     if (eventId === null || inviteToken === null) return;
     let current = true;
-    setPending(true);
-    setFailed(false);
-    void makeEventInviteLink(inviteToken, eventId).then((made) => {
-      if (!current) return;
-      setPending(false);
-      if (made === null) {
-        setFailed(true);
-        return;
-      }
-      setLink(made);
-      onMade?.(made);
+    void run(inviteToken, eventId).then((link) => {
+      if (current && link.ok) onMade?.(link.value);
     });
     return () => {
       current = false;
@@ -37,5 +29,5 @@ export function useEventInviteLink(
     // eslint-disable-next-line react-hooks/exhaustive-deps -- see above
   }, [eventId, inviteToken]);
 
-  return { link, pending, failed };
+  return { link: made.value ?? '', pending: made.isRunning, failed: made.failed };
 }

@@ -15,16 +15,3 @@ export function inviteCode(value: unknown): string | null {
   const code = value.trim();
   return /^[A-Za-z0-9_-]{4,64}$/.test(code) ? code : null;
 }
-
-export const eventPath = (eventId: number) => `/events/${encodeURIComponent(String(eventId))}`;
-
-/** The event as its invitation screen reads it; a code from an invitation link shows it is held. */
-export const invitationEventPath = (eventId: number, code: string | null) =>
-  code === null
-    ? eventPath(eventId)
-    : `${eventPath(eventId)}?invite_token=${encodeURIComponent(code)}`;
-
-export const acceptEventInvitePath = (eventId: number, code: string) =>
-  `${eventPath(eventId)}/invites/accept?invite_token=${encodeURIComponent(code)}`;
-
-export const leaveEventPath = (eventId: number) => `${eventPath(eventId)}/leave_event`;

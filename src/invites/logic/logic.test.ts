@@ -3,7 +3,8 @@ import { overrideConfig } from '@/platform/config';
 import { enterHandicap, handicapOnBlur, rewriteForPlus } from './handicapText';
 import { inviteButtonState, pickerCounts, qrInviteState, stripCount } from './counts';
 import { sessionFormatLine, sessionMoneyLine } from './sessionInfo';
-import { acceptEventInvitePath, inviteCode, recordId } from './ids';
+import { acceptEventInvitePath } from '../store/paths';
+import { inviteCode, recordId } from './ids';
 import { eventInviteLinkOptions, guestInviteLinkOptions, lobbyJoinUrl } from './links';
 import {
   courseHandicapText,

@@ -4,14 +4,12 @@ import { Keyboard, Pressable, ScrollView, type TextInput, View } from 'react-nat
 import { formatPhoneNumber } from '@/account';
 import { CATextInput, CAText } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
-import { type AppRoutes, useAppRoute } from '@/shell/navigation/routes';
+import { useAppRoute } from '@/shell/navigation/routes';
 
 import { CreateGuestButton } from '../components/CreateGuestButton';
 import { CreateGuestTeeSelection } from '../components/CreateGuestTeeSelection';
 import { GuestHandicapInput } from '../components/GuestHandicapInput';
 import type { GuestGender } from '../logic/tees';
-
-export type GuestUserParams = NonNullable<AppRoutes['CreateGameGuestUser']>;
 
 type Field = 'firstName' | 'lastName' | 'phoneNumber' | 'display' | '';
 

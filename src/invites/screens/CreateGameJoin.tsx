@@ -8,9 +8,9 @@ import { type EventRecord, reset as resetActiveEvent } from '@/event-store';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { setDropdownData } from '@/shell/dropdown';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import { colors, ScaledSheet } from '@/ui/theme';
-import { type AppRoutes, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 import { InviteModalButtons, InviteModalContent, type Session } from '../components/InviteModal';
 import { inviteCode, recordId } from '../logic/ids';
@@ -18,8 +18,6 @@ import { joinInvitedEvent, leaveInvitedEvent, loadInvitedEvent } from '../store/
 
 const GENERIC = 'Something went wrong. Please try again later.';
 const GONE = 'This game has been deleted or is no longer available.';
-
-export type JoinParams = NonNullable<AppRoutes['CreateGameJoin']>;
 
 /** One multi-group event for an invited player: join with the invitation, decline, or leave again. */
 export function CreateGameJoin() {
@@ -29,11 +27,14 @@ export function CreateGameJoin() {
   const userId = useAppSelector(selectUserId);
   const code = useRef(inviteCode(params.inviteToken)).current;
   const [event, setEvent] = useState<Partial<EventRecord>>({});
-  const [loading, setLoading] = useState(false);
+  const load = useStep(loadInvitedEvent);
+  const joining = useStep(joinInvitedEvent);
+  const leaving = useStep(leaveInvitedEvent);
   const [member, setMember] = useState(false);
   const [admin, setAdmin] = useState(false);
   const [canLeave, setCanLeave] = useState(false);
-  const [busy, setBusy] = useState<'join' | 'leave' | null>(null);
+  const busy = joining.isRunning ? 'join' : leaving.isRunning ? 'leave' : null;
+  const loadEvent = load.run;
   const session = (event.sessions?.[0] ?? {}) as Session;
   const eventId = recordId(params.eventId);
   const context = code ? 'Invite Link' : 'In-App Invite';
@@ -41,11 +42,11 @@ export function CreateGameJoin() {
   useFocusEffect(
     useCallback(() => {
       if (eventId === null || String(event.id ?? '') === String(eventId)) return;
-      setLoading(true);
-      void dispatch(loadInvitedEvent(eventId, code)).then((loaded) => {
-        setLoading(false);
-        if (loaded.kind === 'loaded') {
-          const held = loaded.event;
+      void loadEvent(eventId, code).then((loaded) => {
+        if (!loaded.ok) {
+          alerts.alert('Oops!', GENERIC, [{ text: 'OK' }]);
+        } else if (loaded.value !== 'gone') {
+          const held = loaded.value;
           setEvent(held);
           // The host runs his event, whatever flag the reply forgot to set.
           const host = [held.hostId, held.createdBy?.id].some(
@@ -54,19 +55,24 @@ export function CreateGameJoin() {
           setAdmin(Boolean(held.currentUserIsAdmin) || host);
           setMember(Boolean(held.currentUserIsMember) || host);
           setCanLeave(held.currentUserCanLeave ?? true);
-        } else if (loaded.kind === 'gone') {
-          if (params.fromNotifications) {
-            dispatch(setDropdownData({ type: 'info', message: GONE, duration: 5000 }));
-            navigation.goBack();
-          } else {
-            alerts.alert('Game not found', GONE, [{ text: 'OK' }]);
-            navigation.replace('Footer', { screen: 'Home' });
-          }
+        } else if (params.fromNotifications) {
+          dispatch(setDropdownData({ type: 'info', message: GONE, duration: 5000 }));
+          navigation.goBack();
         } else {
-          alerts.alert('Oops!', GENERIC, [{ text: 'OK' }]);
+          alerts.alert('Game not found', GONE, [{ text: 'OK' }]);
+          navigation.replace('Footer', { screen: 'Home' });
         }
       });
-    }, [code, dispatch, event.id, eventId, navigation, params.fromNotifications, userId]),
+    }, [
+      code,
+      dispatch,
+      event.id,
+      eventId,
+      loadEvent,
+      navigation,
+      params.fromNotifications,
+      userId,
+    ]),
   );
 
   // The lobby opens the event afresh: the event store starts empty.
@@ -79,23 +85,20 @@ export function CreateGameJoin() {
   };
 
   const join = async () => {
-    setBusy('join');
-    const me = await dispatch(joinInvitedEvent(eventId, code));
-    setBusy(null);
-    if (!me) {
+    const joined = await joining.run(eventId, code);
+    if (!joined.ok) {
       alerts.alert('Oops!', GENERIC, [{ text: 'OK' }]);
       return;
     }
+    const me = joined.value;
     setEvent((held) => ({ ...held, eventMembers: [...(held.eventMembers ?? []), me] }));
     setMember(true);
   };
 
   const leave = async () => {
-    setBusy('leave');
     logAnalyticsEvent('Multi-group Game Left', { context });
-    const left = await dispatch(leaveInvitedEvent(eventId));
-    setBusy(null);
-    if (!left) return;
+    const left = await leaving.run(eventId);
+    if (!left.ok) return;
     setEvent((held) => ({
       ...held,
       eventMembers: (held.eventMembers ?? []).filter(
@@ -105,7 +108,7 @@ export function CreateGameJoin() {
     setMember(false);
   };
 
-  if (loading) {
+  if (load.isRunning) {
     return (
       <View style={styles.center} testID="join-loading">
         <ActivityIndicator color={colors.gray40} />

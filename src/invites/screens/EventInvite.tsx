@@ -5,7 +5,7 @@ import { ActivityIndicator, InteractionManager, Text, View } from 'react-native'
 import { getPrivateUserFollows, selectUserName } from '@/account/store';
 import { MAX_EVENT_SIZE, resetSelectedUsers } from '@/create-game/store';
 import { selectActiveEventInviteToken, selectEventIds } from '@/event-store';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import { Button } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 import { addPlayersToRecent, selectUserSearchKeyword } from '@/profiles/store';
@@ -59,7 +59,9 @@ export function CreateInviteButton({
   const navigation = useAppNavigation();
   const playerName = useAppSelector(selectUserName) ?? '';
   const { eventId, sessionId } = useAppSelector(selectEventIds);
-  const [sending, setSending] = useState(false);
+  const invitations = useStep(sendEventInvitations);
+  // Once sent the screen is left: the button stays busy.
+  const sending = invitations.isRunning || invitations.value !== undefined;
   const leave = () => {
     if (isModal) navigation.goBack();
     else navigation.replace('ActiveEvents', { screen: 'ActiveEvent' });
@@ -70,18 +72,12 @@ export function CreateInviteButton({
       leave();
       return;
     }
-    setSending(true);
-    const invited = await dispatch(
-      sendEventInvitations({ eventId, sessionId }, String(playerName)),
-    );
-    if (!invited) {
-      setSending(false);
-      return;
-    }
+    const invited = await invitations.run({ eventId, sessionId }, String(playerName));
+    if (!invited.ok) return;
     leave();
     void InteractionManager.runAfterInteractions(() => {
       dispatch(resetSelectedUsers());
-      dispatch(addPlayersToRecent(invited));
+      dispatch(addPlayersToRecent(invited.value));
     });
   };
   return (
@@ -165,7 +161,7 @@ function useOpenEvent(eventIdParam: unknown, sessionIdParam: unknown): LoadState
     setState('loading');
     void dispatch(openInvitingEvent({ eventId: wanted, sessionId: sessionWanted })).then(
       (opened) => {
-        if (current) setState(opened ? 'ready' : 'failed');
+        if (current) setState(opened.ok ? 'ready' : 'failed');
       },
     );
     return () => {

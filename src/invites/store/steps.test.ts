@@ -67,7 +67,8 @@ describe("an invited player's event", () => {
     const eventId = kind === 'gone' ? 4040 : 1;
     const code = withCode ? await eventCode() : null;
     const loaded = await store.dispatch(loadInvitedEvent(eventId, code));
-    expect(loaded.kind).toBe(kind);
+    const found = !loaded.ok ? 'failed' : loaded.value === 'gone' ? 'gone' : 'loaded';
+    expect(found).toBe(kind);
     expect(appReports()).toHaveLength(reports);
   });
 
@@ -75,12 +76,12 @@ describe("an invited player's event", () => {
     const code = await eventCode();
     const store = await phone(3);
     const me = await store.dispatch(joinInvitedEvent(1, code));
-    expect(me).toMatchObject({
+    expect(me.ok && me.value).toMatchObject({
       userId: 3,
       user: { id: 3, playerName: 'Sam Carter', firstName: 'Sam', display: '7.4' },
     });
     expect((await fetchEventRecord(1))?.currentUserIsMember).toBe(true);
-    await expect(store.dispatch(leaveInvitedEvent(1))).resolves.toBe(true);
+    await expect(store.dispatch(leaveInvitedEvent(1))).resolves.toMatchObject({ ok: true });
     expect((await fetchEventRecord(1, code))?.currentUserIsMember).toBe(false);
     expect(appReports()).toEqual([]);
   });
@@ -88,10 +89,12 @@ describe("an invited player's event", () => {
   it('reports a refused join once and resolves to no member; a refused leave shows the banner', async () => {
     const store = await phone(3);
     // No invitation is held for him and no code came with the join.
-    await expect(store.dispatch(joinInvitedEvent(1, null))).resolves.toBeNull();
+    await expect(store.dispatch(joinInvitedEvent(1, null))).resolves.toMatchObject({ ok: false });
     expect(appReports()).toHaveLength(1);
     crashReporter.reset();
-    await expect(store.dispatch(leaveInvitedEvent('1/../2'))).resolves.toBe(false);
+    await expect(store.dispatch(leaveInvitedEvent('1/../2'))).resolves.toMatchObject({
+      ok: false,
+    });
     expect(appReports()).toHaveLength(1);
     expect(selectDropdownData(store.getState())).toMatchObject({ type: 'error' });
   });
@@ -99,15 +102,18 @@ describe("an invited player's event", () => {
 
 describe('the event invitation link', () => {
   it('is made for the event and its code; a failure is reported once and leaves no link', async () => {
-    await phone(1);
-    await expect(makeEventInviteLink('PRAIRIE12', 1)).resolves.toContain('https://invite.test/');
-    const made = jest
+    const store = await phone(1);
+    const made = await store.dispatch(makeEventInviteLink('PRAIRIE12', 1));
+    expect(made.ok && made.value).toContain('https://invite.test/');
+    const refused = jest
       .spyOn(attribution, 'generateInviteLink')
       .mockRejectedValueOnce(new Error('link service down'));
-    await expect(makeEventInviteLink('PRAIRIE12', 1)).resolves.toBeNull();
+    await expect(store.dispatch(makeEventInviteLink('PRAIRIE12', 1))).resolves.toMatchObject({
+      ok: false,
+    });
     expect(appReports().map((report) => String(report.error))).toEqual([
       'Error: link service down',
     ]);
-    made.mockRestore();
+    refused.mockRestore();
   });
 });

@@ -1,7 +1,8 @@
-// The invite screens' steps that own a failure: each reports it once and resolves to what the
-// screen shows (an event, a member record, whether something was sent), never rejecting.
+// The invite screens' steps that own a failure: each reports it once and ends in what the screen
+// shows (an event, a member record, the players invited), never rejecting.
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
+import { getCourseScorecardDetails, getCourseTeeDetails } from '@/courses/store';
 import {
   type EventMember,
   type EventRecord,
@@ -11,11 +12,12 @@ import {
   inviteOfflineEventGuest,
   openEvent,
 } from '@/event-store';
-import { createOfflineGuest } from '@/games/store';
+import type { GameId } from '@/games';
+import { createOfflineGuest, rejectPlayers } from '@/games/store';
 import { attribution } from '@/platform/attribution';
 import { config } from '@/platform/config';
-import { isNotFound, logBugsnagError } from '@/shell/errors';
-import type { RootState } from '@/shell/store';
+import { isNotFound } from '@/shell/errors';
+import { type Outcome, type RootState, settle } from '@/shell/store';
 import type { UserSummary } from '@/profiles/store';
 
 import { eventInviteLinkOptions } from '../logic/links';
@@ -23,35 +25,32 @@ import { acceptEventInvite, fetchEventRecord, leaveEvent, makeGuestInviteLink } 
 
 type StepThunk<R> = ThunkAction<R, RootState, unknown, UnknownAction>;
 
-export type InvitedEventLoad =
-  | { kind: 'loaded'; event: EventRecord }
-  /** Deleted, or never made: the screen says so and leaves. */
-  | { kind: 'gone' }
-  | { kind: 'failed' };
+/** The event of an invitation, or 'gone': deleted, or never made (the screen says so and leaves). */
+export type InvitedEvent = EventRecord | 'gone';
 
 /** The event of an invitation (with its code when it came by link). */
 export const loadInvitedEvent =
-  (eventId: unknown, code: unknown): StepThunk<Promise<InvitedEventLoad>> =>
+  (eventId: unknown, code: unknown): StepThunk<Promise<Outcome<InvitedEvent>>> =>
   async () => {
-    try {
-      const event = await fetchEventRecord(eventId, code);
-      if (!event) throw new Error('The event reply holds no event');
-      return { kind: 'loaded', event };
-    } catch (error) {
-      if (isNotFound(error)) return { kind: 'gone' };
-      logBugsnagError(error);
-      return { kind: 'failed' };
-    }
+    const loaded = await settle(
+      async () => {
+        const event = await fetchEventRecord(eventId, code);
+        if (!event) throw new Error('The event reply holds no event');
+        return event;
+      },
+      { told: isNotFound },
+    );
+    return !loaded.ok && isNotFound(loaded.error) ? { ok: true, value: 'gone' } : loaded;
   };
 
 /**
- * Accepts the invitation; resolves to the signed-in player's member record, as the event's member
- * list shows it, or to null once a failure was reported.
+ * Accepts the invitation; ends in the signed-in player's member record, as the event's member
+ * list shows it (a failure is reported).
  */
 export const joinInvitedEvent =
-  (eventId: unknown, code: unknown): StepThunk<Promise<EventMember | null>> =>
-  async (_dispatch, getState) => {
-    try {
+  (eventId: unknown, code: unknown): StepThunk<Promise<Outcome<EventMember>>> =>
+  (_dispatch, getState) =>
+    settle(async () => {
       await acceptEventInvite(eventId, code);
       const profile = getState().privateUserProfile;
       const userId = profile.id ?? undefined;
@@ -70,43 +69,27 @@ export const joinInvitedEvent =
           ghinNumber: profile.ghinNumber,
         },
       };
-    } catch (error) {
-      logBugsnagError(error);
-      return null;
-    }
-  };
+    });
 
-/** Leaves the event; a failure is reported with the banner and resolves false. */
+/** Leaves the event; a failure is reported with the banner. */
 export const leaveInvitedEvent =
-  (eventId: unknown): StepThunk<Promise<boolean>> =>
-  async () => {
-    try {
-      await leaveEvent(eventId);
-      return true;
-    } catch (error) {
-      logBugsnagError(error, true);
-      return false;
-    }
-  };
+  (eventId: unknown): StepThunk<Promise<Outcome>> =>
+  () =>
+    settle(() => leaveEvent(eventId), { banner: true });
 
-/** Holds the event (and session) the invitation screen was opened for; false once reported. */
+/** Holds the event (and session) the invitation screen was opened for; a failure is reported. */
 export const openInvitingEvent =
-  (ids: Parameters<typeof openEvent>[0]): StepThunk<Promise<boolean>> =>
-  async (dispatch) => {
-    try {
+  (ids: Parameters<typeof openEvent>[0]): StepThunk<Promise<Outcome>> =>
+  (dispatch) =>
+    settle(async () => {
       await dispatch(openEvent(ids));
-      return true;
-    } catch (error) {
-      logBugsnagError(error);
-      return false;
-    }
-  };
+    });
 
 /**
  * Sends the selection's invitations to the open event with a guest invitation link, then reloads
- * the event and its session. Resolves to the players invited, or to null when nothing more is to
- * be done: a link the attribution service did not make (nothing sent), a reply without members,
- * or a failure of the chain (reported), so a second press sends again.
+ * the event and its session. Ends in the players invited; it fails when nothing more is to be done:
+ * a link the attribution service did not make (nothing sent), a reply without members, or a
+ * failure of the chain (reported), so a second press sends again.
  */
 export const sendEventInvitations =
   (
@@ -114,61 +97,81 @@ export const sendEventInvitations =
       typeof fetchSessionDetails
     >[0],
     playerName: string,
-  ): StepThunk<Promise<UserSummary[] | null>> =>
+  ): StepThunk<Promise<Outcome<UserSummary[]>>> =>
   async (dispatch) => {
-    let link: string;
-    try {
-      link = await makeGuestInviteLink(playerName);
-    } catch {
-      return null;
-    }
-    try {
-      const reply = (await dispatch(inviteEventPlayers(link)).unwrap()) as
-        | { data?: EventMember[] }
-        | undefined;
+    // A link the service did not make sends nothing, and is not reported.
+    const link = await settle(() => makeGuestInviteLink(playerName), { told: () => true });
+    if (!link.ok) return link;
+    const sent = await settle(async () => {
+      const reply = (await dispatch(inviteEventPlayers(link.value)).unwrap()) as
+        { data?: EventMember[] } | undefined;
       if (!reply?.data) return null;
       await dispatch(fetchEventDetails(ids.eventId)).unwrap();
       await dispatch(fetchSessionDetails(ids)).unwrap();
       return reply.data.flatMap((member) => (member.user ? [member.user as UserSummary] : []));
-    } catch (error) {
-      logBugsnagError(error);
-      return null;
-    }
+    });
+    if (!sent.ok) return sent;
+    return sent.value === null ? { ok: false } : { ok: true, value: sent.value };
   };
 
 type GuestForm = Parameters<typeof createOfflineGuest>[0] &
   Parameters<typeof inviteOfflineEventGuest>[0];
 
-/**
- * Makes an offline guest (an event's or a game's): resolves to the user the server returns, or to
- * null once a failure was reported with the banner.
- */
+/** Makes an offline guest (an event's or a game's): the user the server returns; a failure is reported with the banner. */
 export const addGuestPlayer =
-  (guest: GuestForm, isEvent: boolean): StepThunk<Promise<UserSummary | null>> =>
+  (guest: GuestForm, isEvent: boolean): StepThunk<Promise<Outcome<UserSummary>>> =>
+  (dispatch) =>
+    settle(
+      async () => {
+        const reply = (await (isEvent
+          ? dispatch(inviteOfflineEventGuest(guest)).unwrap()
+          : dispatch(createOfflineGuest(guest)).unwrap())) as { data?: UserSummary } | undefined;
+        const data = reply?.data;
+        if (!data) throw new Error('The guest reply holds no user');
+        return data;
+      },
+      { banner: true },
+    );
+
+/** The event invitation link of the attribution service; a failure is reported. */
+export const makeEventInviteLink =
+  (inviteToken: string, eventId: number): StepThunk<Promise<Outcome<string>>> =>
+  () =>
+    settle(() => {
+      attribution.setAppInviteOneLinkId(config.APPSFLYER_DEFERRED_DEEP_LINK_ID);
+      return attribution.generateInviteLink(eventInviteLinkOptions(inviteToken, eventId));
+    });
+
+/**
+ * The tees and scorecard of the game's course, for a game opened from its lobby that has none
+ * held yet. Each failure is reported where it happens; the guest form shows what it has.
+ */
+export const loadGameCourseTees =
+  (idCourse: GameId): StepThunk<Promise<void>> =>
   async (dispatch) => {
-    try {
-      const reply = (await (isEvent
-        ? dispatch(inviteOfflineEventGuest(guest)).unwrap()
-        : dispatch(createOfflineGuest(guest)).unwrap())) as { data?: UserSummary } | undefined;
-      const data = reply?.data;
-      if (!data) throw new Error('The guest reply holds no user');
-      return data;
-    } catch (error) {
-      logBugsnagError(error, true);
-      return null;
-    }
+    await Promise.allSettled([
+      dispatch(getCourseTeeDetails(idCourse)),
+      dispatch(getCourseScorecardDetails(idCourse)),
+    ]);
   };
 
-/** The event invitation link of the attribution service; null once a failure was reported. */
-export async function makeEventInviteLink(
-  inviteToken: string,
-  eventId: number,
-): Promise<string | null> {
-  try {
-    attribution.setAppInviteOneLinkId(config.APPSFLYER_DEFERRED_DEEP_LINK_ID);
-    return await attribution.generateInviteLink(eventInviteLinkOptions(inviteToken, eventId));
-  } catch (error) {
-    logBugsnagError(error);
-    return null;
-  }
-}
+/** Takes an invited player out of the game being set up; the games store reports a failure. */
+export const uninvitePlayer =
+  (userId: GameId, gameId: GameId): StepThunk<Promise<Outcome>> =>
+  async (dispatch) => {
+    let removed = false;
+    let failure: unknown;
+    await dispatch(
+      rejectPlayers(
+        [{ id: userId }],
+        gameId,
+        () => {
+          removed = true;
+        },
+        (error) => {
+          failure = error;
+        },
+      ),
+    );
+    return removed ? { ok: true, value: undefined } : { ok: false, error: failure };
+  };

@@ -75,7 +75,7 @@ describe('sending a game invitation', () => {
       store.dispatch(sendGameInvitations()),
       store.dispatch(sendGameInvitations()),
     ]);
-    expect([first, second]).toEqual([true, true]);
+    expect([first.ok, second.ok]).toEqual([true, true]);
     expect(attribution.inviteLinks).toHaveLength(1);
     const players = store.getState().games.activeGameData.players;
     expect((players ?? []).filter((player) => player.user?.id === 2)).toHaveLength(1);
@@ -93,10 +93,22 @@ describe('joining a game by its link', () => {
   it('needs the game invitation code; a guessed id or a null code joins nothing', async () => {
     const game = await createGame(1);
     const store = await phone(3);
-    await expect(store.dispatch(joinGameByInvite(game.id, null))).resolves.toBe(false);
-    await expect(store.dispatch(joinGameByInvite(game.id, 'null'))).resolves.toBe(false);
-    await expect(store.dispatch(joinGameByInvite(game.id, 'wrong-code-123'))).resolves.toBe(false);
-    await expect(store.dispatch(joinGameByInvite(game.id, game.invite_token))).resolves.toBe(true);
+    await expect(store.dispatch(joinGameByInvite(game.id, null))).resolves.toMatchObject({
+      ok: false,
+    });
+    await expect(store.dispatch(joinGameByInvite(game.id, 'null'))).resolves.toMatchObject({
+      ok: false,
+    });
+    await expect(
+      store.dispatch(joinGameByInvite(game.id, 'wrong-code-123')),
+    ).resolves.toMatchObject({
+      ok: false,
+    });
+    await expect(
+      store.dispatch(joinGameByInvite(game.id, game.invite_token)),
+    ).resolves.toMatchObject({
+      ok: true,
+    });
     const served = await http(`${server.url}/games/${game.id}?hasCourseHandicap=true`, {
       token: server.issueToken(1),
     });
@@ -109,7 +121,11 @@ describe('joining a game by its link', () => {
   it('a player outside the game does not see its invitation code', async () => {
     const game = await createGame(1);
     const store = await phone(4);
-    await expect(store.dispatch(joinGameByInvite(game.id, 'wrong-code-123'))).resolves.toBe(false);
+    await expect(
+      store.dispatch(joinGameByInvite(game.id, 'wrong-code-123')),
+    ).resolves.toMatchObject({
+      ok: false,
+    });
     // His phone reading the game, as a link or a notification opens it, is refused.
     const refused = await get(`/games/${game.id}?hasCourseHandicap=true`).then(
       () => null,

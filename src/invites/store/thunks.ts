@@ -8,20 +8,13 @@ import { acceptInvite, invitePlayers, invitePlayersSuccess } from '@/games/store
 import { attribution } from '@/platform/attribution';
 import { config } from '@/platform/config';
 import { get, patch, post } from '@/shell/api/client';
-import { logBugsnagError } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
-import type { RootState } from '@/shell/store';
+import { type Outcome, type RootState, settle } from '@/shell/store';
 import { addPlayersToRecent, type UserSummary } from '@/profiles/store';
 
-import {
-  acceptEventInvitePath,
-  eventPath,
-  invitationEventPath,
-  inviteCode,
-  leaveEventPath,
-  recordId,
-} from '../logic/ids';
+import { inviteCode, recordId } from '../logic/ids';
 import { guestInviteLinkOptions } from '../logic/links';
+import { acceptEventInvitePath, eventPath, invitationEventPath, leaveEventPath } from './paths';
 
 type InvitesThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
 
@@ -31,14 +24,20 @@ export async function makeGuestInviteLink(playerName: string): Promise<string> {
   return attribution.generateInviteLink(guestInviteLinkOptions(playerName));
 }
 
-const sending = new Map<string, Promise<boolean>>();
+const sending = new Map<string, Promise<Outcome>>();
+
+/** A step's own answer of done or not: not done is no failure to report (its cause was). */
+const doneOr = (sent: Outcome<boolean>): Outcome => {
+  if (!sent.ok) return sent;
+  return sent.value ? { ok: true, value: undefined } : { ok: false };
+};
 
 /**
  * Sends the selected players' invitations to the active game with a fresh guest invitation link,
  * then opens the lobby. A press while a send for the same game is running joins that send instead of
- * starting a second one. Resolves true when the invitations went out.
+ * starting a second one. Ends well when the invitations went out.
  */
-export const sendGameInvitations = (): InvitesThunk<Promise<boolean>> => (dispatch, getState) => {
+export const sendGameInvitations = (): InvitesThunk<Promise<Outcome>> => (dispatch, getState) => {
   const state = getState();
   const gameId = state.games.activeGameData.id;
   const key = String(gameId);
@@ -49,7 +48,7 @@ export const sendGameInvitations = (): InvitesThunk<Promise<boolean>> => (dispat
     (state.privateUserProfile as { playerName?: unknown }).playerName ?? '',
   );
   const send = (async () => {
-    try {
+    const sent = await settle(async () => {
       const link = await makeGuestInviteLink(playerName);
       let failure: unknown;
       const players = await dispatch(
@@ -64,16 +63,14 @@ export const sendGameInvitations = (): InvitesThunk<Promise<boolean>> => (dispat
           link,
         ),
       );
+      // A refused invitation has been reported by the games store.
       if (!players || failure) return false;
       navigate('ActiveGames', { screen: 'ActiveGameLobby' });
       dispatch(addPlayersToRecent(selected as UserSummary[]));
       return true;
-    } catch (error) {
-      logBugsnagError(error);
-      return false;
-    } finally {
-      sending.delete(key);
-    }
+    });
+    sending.delete(key);
+    return doneOr(sent);
   })();
   sending.set(key, send);
   return send;
@@ -81,16 +78,16 @@ export const sendGameInvitations = (): InvitesThunk<Promise<boolean>> => (dispat
 
 /**
  * Joins a game from its QR code or shared link. The game's invitation code must come with it; an id
- * alone (or a missing code) joins nothing. Resolves true once joined.
+ * alone (or a missing code) joins nothing. Ends well once joined; a failure is reported.
  */
 export const joinGameByInvite =
-  (gameIdValue: unknown, codeValue: unknown): InvitesThunk<Promise<boolean>> =>
+  (gameIdValue: unknown, codeValue: unknown): InvitesThunk<Promise<Outcome>> =>
   async (dispatch, getState) => {
     const gameId = recordId(gameIdValue);
     const code = inviteCode(codeValue);
     const userId = (getState().privateUserProfile as { id?: unknown }).id;
-    if (gameId === null || code === null || userId == null) return false;
-    try {
+    if (gameId === null || code === null || userId == null) return { ok: false };
+    const joined = await settle(async () => {
       const reply = (await post(`/games/${gameId}/invites`, {
         userIds: [userId],
         inviteToken: code,
@@ -99,10 +96,8 @@ export const joinGameByInvite =
       dispatch(invitePlayersSuccess(reply.data));
       await dispatch(acceptInvite(gameId, false));
       return true;
-    } catch (error) {
-      logBugsnagError(error);
-      return false;
-    }
+    });
+    return doneOr(joined);
   };
 
 /**

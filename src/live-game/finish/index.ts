@@ -1,6 +1,6 @@
 // Finishing a round: the saving-round screen with its map picture, the course-handicap editor
 // and the finish rules.
-export { ActiveGameLoading, type ActiveGameLoadingParams } from '../screens/ActiveGameLoading';
+export { ActiveGameLoading } from '../screens/ActiveGameLoading';
 export {
   ActiveGameFinishRoundButton,
   type ActiveGameFinishRoundButtonProps,

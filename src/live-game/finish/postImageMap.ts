@@ -15,18 +15,14 @@ import {
   type Coordinate as LatLon,
   type VectorHole,
 } from '@/courses/store';
+import type { MapRegion } from '@/platform/map/types';
 import { listOf } from '@/shell/guards';
 
 // The picture of a finished round's holes that becomes the post's default image: the frame of
 // the holes played, their fairways, tee boxes and greens, and a tee-to-green line per hole.
 // Course lists are indexed by hole number - 1, so a back-nine round frames holes 10 to 18.
 
-export interface Region {
-  latitude: number;
-  longitude: number;
-  latitudeDelta: number;
-  longitudeDelta: number;
-}
+export type Region = MapRegion;
 
 export interface PathLine {
   holeNumber: number;
@@ -155,4 +151,3 @@ export function mapImageRecord(base64: string, random: () => number = Math.rando
   };
 }
 
-export type MapImageRecord = ReturnType<typeof mapImageRecord>;

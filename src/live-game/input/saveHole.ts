@@ -19,9 +19,11 @@ import { logAnalyticsGameEvent } from '@/shell/analytics';
 import { httpStatus, replyBody } from '@/shell/errors';
 import { isRecord } from '@/shell/guards';
 import { navigate } from '@/shell/navigation/navigationRef';
+import { type Outcome, settle } from '@/shell/store';
 import type { RootState } from '@/shell/store/types';
 
 import { openEventFinish } from '../store/finishRound';
+import { holeSaveAnswered, holeSaveSent } from '../store';
 import { lastHoleOf } from '../holes';
 
 const isPresent = (value: unknown) => value !== null && value !== undefined && value !== '';
@@ -105,4 +107,19 @@ export const saveViewedHole =
     haptics.trigger('impactHeavy', { enableVibrateFallback: true });
     logAnalyticsGameEvent('Hole Completed', { hole, gameId: game.id, inputType }, true);
     return saved;
+  };
+
+/**
+ * The Save button's save of the hole on view (as `saveViewedHole`): while it is on its way the
+ * store marks the hole, so the button holds that hole only. Ends in the server's game once it
+ * accepted the hole; a save it did not accept has been shown as waiting or refused.
+ */
+export const saveHoleFromButton =
+  (): LiveThunk<Promise<Outcome<GameRecord>>> => async (dispatch, getState) => {
+    const hole = getState().games.currentHoleViewing;
+    dispatch(holeSaveSent(hole));
+    const saved = await settle(() => dispatch(saveViewedHole()));
+    dispatch(holeSaveAnswered(hole));
+    if (!saved.ok) return saved;
+    return saved.value ? { ok: true, value: saved.value } : { ok: false };
   };

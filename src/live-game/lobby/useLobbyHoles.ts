@@ -4,54 +4,31 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { type PendingHoles } from '@/create-game';
-import { type GameId, sameId } from '@/games';
-import { createGameSetNumberOfHoles, submitGameDraft } from '@/games/store';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import type { GameId } from '@/games';
+import { createGameSetNumberOfHoles } from '@/games/store';
+import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import type { AppStore } from '@/shell/store/types';
 
+import { lobbyHolesChoice, saveLobbyHoles } from '../store/lobbyHoles';
 import { courseHolesOf } from './lobbyRules';
 
 export function useLobbyHoles(store: AppStore) {
   const dispatch = useAppDispatch();
   const isFocused = useIsFocused();
-  const [pendingHoles, setPendingHoles] = useState<PendingHoles | null>(null);
+  const save = useStep(saveLobbyHoles);
+  const { run: saveHoles } = save;
+  // The holes being saved: until the game holds them, the tees are worked out for them.
+  const [chosen, setChosen] = useState<PendingHoles | null>(null);
+  const pendingHoles = save.isRunning ? chosen : null;
 
-  /**
-   * Saves the draft with the holes chosen. Only the owner's phone changes the game, and only a
-   * game it holds as its own draft (a draft not held here would be created anew).
-   */
   const editDraftGame = useCallback(
     async (endingHole: 9 | 18) => {
-      const state = store.getState();
-      const { activeGameData: held, gameActive } = state.games;
-      if (!gameActive || !sameId(held.ownerId, state.privateUserProfile.id)) return;
-      const draft = state.games.createGame.gameData;
-      const back = endingHole === 9 && Boolean(draft.backOnly);
-      setPendingHoles({ holesCount: endingHole, backOnly: back });
-      await dispatch(
-        submitGameDraft(
-          {
-            type: draft.type || String(held.type ?? ''),
-            course: (held.course ?? {}) as Record<string, unknown>,
-            wager: {
-              ...draft.wagerValues,
-              startingHole: back ? 10 : 1,
-              endingHole: back ? 18 : endingHole,
-            },
-            autoPress: draft.autoPress,
-            nDownAutopress: draft.nDownAutopress,
-            teamGame: draft.teamGame,
-            winByTwoBonus: draft.winByTwoBonus,
-            numberOfHoles: endingHole,
-            ...(back ? { backOnly: true } : {}),
-          },
-          false,
-          true,
-        ),
-      );
-      setPendingHoles(null);
+      const holes = lobbyHolesChoice(store.getState(), endingHole);
+      if (!holes) return;
+      setChosen(holes);
+      await saveHoles(holes);
     },
-    [dispatch, store],
+    [saveHoles, store],
   );
 
   const handleNineSelection = useCallback(() => {

@@ -2,7 +2,7 @@
 // LobbyChannel while the lobby has focus, and the look for a start that happened while the app was in
 // the background.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { AppState, type AppStateStatus, type NativeEventSubscription } from 'react-native';
 
 import { type GameId, sameId } from '@/games';
@@ -18,7 +18,7 @@ import { joinGameByInvite } from '@/invites/store';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { useChannelOwner } from '@/shell/socket';
-import { useAppDispatch } from '@/shell/store';
+import { useAppDispatch, useStep } from '@/shell/store';
 import type { AppStore } from '@/shell/store/types';
 import {
   type AppNavigation,
@@ -75,7 +75,8 @@ export function useLobbyLifecycle({
   // The lobby holds LobbyChannel as its own: the invite screen it replaces, and its invite bar,
   // hold it too, each with its own handler.
   const channels = useChannelOwner('game lobby');
-  const [joining, setJoining] = useState(false);
+  const join = useStep(joinGameByInvite);
+  const joinGame = join.run;
   // The game the lobby last subscribed with; the channel's messages refetch it.
   const lobbyId = useRef<GameId | undefined>(undefined);
   const focusHandled = useRef(false);
@@ -104,11 +105,9 @@ export function useLobbyLifecycle({
           sameId(held.id, id) &&
           (held.players ?? []).some((player) => sameId(player.user?.id, now.privateUserProfile.id));
         if (!inGame) {
-          setJoining(true);
-          const joined = await dispatch(joinGameByInvite(id, inviteToken));
-          setJoining(false);
+          const joined = await joinGame(id, inviteToken);
           logAnalyticsEvent('QR Scanned', {}, true);
-          if (!joined) sendHome(navigation, JOIN_FAILED);
+          if (!joined.ok) sendHome(navigation, JOIN_FAILED);
           return;
         }
       }
@@ -118,7 +117,7 @@ export function useLobbyLifecycle({
         enterGame();
       }
     },
-    [dispatch, enterGame, navigation, store],
+    [dispatch, enterGame, joinGame, navigation, store],
   );
 
   /** The link that opened the lobby joins once; a later focus (back from a profile) does not. */
@@ -244,5 +243,5 @@ export function useLobbyLifecycle({
     };
   }, [refreshParamsForAppStateChange]);
 
-  return { joining };
+  return { joining: join.isRunning };
 }

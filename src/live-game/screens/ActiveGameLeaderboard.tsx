@@ -8,10 +8,8 @@ import { ActivityIndicator, Animated, ScrollView, StyleSheet, View } from 'react
 import { useStore } from 'react-redux';
 
 import { selectUserId } from '@/account/store';
-import { getCourseScorecardDetails } from '@/courses/store';
 import { isMatchPlayGame, isPointsGame, sameId } from '@/games';
 import {
-  calcAndSetActiveGameResults,
   cancelGame,
   type GamesRootState,
   selectActiveGameType,
@@ -32,8 +30,8 @@ import { ActiveGameLeaderboardHeader } from '../leaderboard/ActiveGameLeaderboar
 import { ActiveGameMatchResultsSummary } from '../leaderboard/ActiveGameMatchResultsSummary';
 import { ActiveGamePayouts } from '../leaderboard/ActiveGamePayouts';
 import { ActiveGamePointsGameResults } from '../leaderboard/ActiveGamePointsGameResults';
-import { isScorecardOfCourse } from '../leaderboard/courseMatch';
 import { LeaderboardStandings } from '../leaderboard/LeaderboardStandings';
+import { workOutRunningResults } from '../store/gameScorecard';
 
 export { moneyText };
 
@@ -66,25 +64,12 @@ export function ActiveGameLeaderboard() {
   // Read only until the results are first shown: a later refetch's begin and end draw nothing.
   const loading = useAppSelector((state) => !hasFocusedOnce && state.games.getActiveGameLoading);
 
-  // The results are worked out on every focus, with the course's own scorecard: held details of
-  // another course are not used, the game course's are fetched first.
+  // The results are worked out on every focus, with the course's own scorecard.
   const handleFocus = useCallback(() => {
-    const { games } = store.getState();
-    const held = games.activeGameData;
-    if (!held?.id) return;
-    const { teamData, courseScorecardDetails } = games;
-    if (isScorecardOfCourse(courseScorecardDetails, held.course)) {
-      dispatch(calcAndSetActiveGameResults(held, held.players, teamData, courseScorecardDetails));
-      setHasFocusedOnce(true);
-      return;
-    }
-    dispatch(getCourseScorecardDetails(held.course?.idCourse))
-      .then((details) => {
-        dispatch(calcAndSetActiveGameResults(held, held.players, teamData, details));
-        setHasFocusedOnce(true);
-      })
-      .catch(() => undefined);
-  }, [dispatch, store]);
+    void dispatch(workOutRunningResults()).then((worked) => {
+      if (worked.ok) setHasFocusedOnce(true);
+    });
+  }, [dispatch]);
   useFocusEffect(handleFocus);
 
   const handleCancel = useCallback(() => {

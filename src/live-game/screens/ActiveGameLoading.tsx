@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { CAText, SlopingHole } from '@/ui/components';
 import { CheckCircle } from '@/ui/icons';
 import { colors, fonts, scale, ScaledSheet, verticalScale } from '@/ui/theme';
-import { type AppRoutes, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
+import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 import { ActiveGamePostImageMap } from '../finish/components/ActiveGamePostImageMap';
 import { LoadingProgress } from '../finish/components/LoadingProgress';
@@ -17,8 +17,6 @@ import {
   SAVING_FALLBACK_MS,
   selectShouldDrawMap,
 } from '../finish/savingRound';
-
-export type ActiveGameLoadingParams = NonNullable<AppRoutes['ActiveGameLoading']>;
 
 /**
  * "Saving round": a bar fills while the round's map is drawn and captured behind the page, then

@@ -4,7 +4,6 @@
 import { StyleSheet, View } from 'react-native';
 
 import { selectUserId } from '@/account/store';
-import { getCourseScorecardDetails } from '@/courses/store';
 import { sameId } from '@/games';
 import { GameScorecard } from '@/scorecards';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
@@ -13,6 +12,7 @@ import { colors } from '@/ui/theme';
 import { useAppNavigation } from '@/shell/navigation/routes';
 
 import { ActiveGameFinishRoundButton } from '../finish';
+import { reloadGameScorecard } from '../store/gameScorecard';
 
 export const SCORECARD_FAILED = 'Something went wrong! Please try again later';
 
@@ -30,8 +30,7 @@ export function ActiveGameScorecard() {
   );
   const wager = (game.wagers ?? []).find((entry) => entry.type === 'primary');
   const singlePlayer = (game.players ?? []).length === 1;
-  const retry = () =>
-    void dispatch(getCourseScorecardDetails(game.course?.idCourse)).catch(() => undefined);
+  const retry = () => void dispatch(reloadGameScorecard());
 
   let content = null;
   if (loading) content = null;

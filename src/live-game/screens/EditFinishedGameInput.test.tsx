@@ -9,7 +9,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { getGame, selectUnsentHoles, settleFlowRequests, submitGameHole } from '@/games/store';
-import { setCurrentHoleViewing, updateHolePlayer } from '@/games/store';
+import {
+  PENALTY_MESSAGE,
+  scorecardValueEdited,
+  setCurrentHoleViewing,
+  updateHolePlayer,
+} from '@/games/store';
 import { GENERIC_ERROR_MESSAGE } from '@/shell/errors/alertTexts';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { AppRoutes } from '@/shell/navigation/routes';
@@ -24,6 +29,7 @@ import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
 import { EditFinishedGameInput } from './EditFinishedGameInput';
+import { EDIT_REVIEW_NOTE } from '../detail/editing/EditGameButtons';
 import { UNSENT_HOLES_HELD } from '../detail/editing/openEditor';
 
 let env: GamesServer;
@@ -128,5 +134,23 @@ describe('the score editor', () => {
     expect(await screen.findByText(UNSENT_HOLES_HELD)).toBeTruthy();
     expect(store.getState().games.activeGameData.id).toBe(running.id);
     expect(selectUnsentHoles(store.getState())).toEqual([1]);
+  });
+
+  it("shows the server's refusal of the edited scores and gives the save button back", async () => {
+    const { id } = await seedFinishedGame(env.server, { course: PRAIRIE_RIDGE });
+    const store = await signedIn();
+    openEditor(store, { gameId: id, userId: 1, ...course });
+    await screen.findByTestId('edit-round');
+    const partner = store
+      .getState()
+      .games.activeGameData.players?.find((player) => player.user?.id === 2)?.id;
+    act(() => {
+      store.dispatch(scorecardValueEdited(6, 'strokes', 0, partner));
+      store.dispatch(scorecardValueEdited(7, 'penaltyStrokes', 0, partner));
+    });
+    fireEvent.press(screen.getByLabelText('Save Edited Scores'));
+    expect(await screen.findByText(PENALTY_MESSAGE)).toBeTruthy();
+    expect(screen.getByTestId('edit-refusal')).toHaveTextContent(new RegExp(EDIT_REVIEW_NOTE));
+    await waitFor(() => expect(screen.getByLabelText('Save Edited Scores')).not.toBeDisabled());
   });
 });

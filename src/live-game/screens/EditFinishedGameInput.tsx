@@ -9,7 +9,7 @@ import { clearActiveGameData, type GamesThunk, setCurrentHoleViewing } from '@/g
 import { GameScorecard } from '@/scorecards';
 import { OOPS } from '@/shell/errors/alertTexts';
 import { useAppRoute } from '@/shell/navigation/routes';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import { Button, CAText, NoResults } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 import { useAppNavigation } from '@/shell/navigation/routes';
@@ -19,7 +19,7 @@ import { ActiveGameHoleSelectionModal } from '../input/holes';
 import { selectLiveResults } from '../store';
 import { EditGameBottomButtons } from '../detail/editing/EditGameButtons';
 import type { ScoreEditorParams } from '../detail/editing/openEditor';
-import { openScoreEditor } from '../store/scoreEditor';
+import { editorFailureText, openScoreEditor } from '../store/scoreEditor';
 
 /** A played round left in the editor is not a game in play: it goes when the editor closes. */
 const releaseEditedRound =
@@ -34,20 +34,15 @@ type EditorLoad = { kind: 'loading' } | { kind: 'ready' } | { kind: 'failed'; me
 
 /** Loads the round of the route once per opening (and again on `retry`). */
 function useEditorLoad({ gameId, userId, idCourse, usgaCourseId }: ScoreEditorParams) {
-  const dispatch = useAppDispatch();
+  const editor = useStep(openScoreEditor);
+  const { run } = editor;
   const [attempt, setAttempt] = useState(0);
-  const [load, setLoad] = useState<EditorLoad>({ kind: 'loading' });
   useEffect(() => {
-    let open = true;
-    setLoad({ kind: 'loading' });
-    void dispatch(openScoreEditor({ gameId, userId, idCourse, usgaCourseId })).then((opened) => {
-      if (open)
-        setLoad(opened.ok ? { kind: 'ready' } : { kind: 'failed', message: opened.message });
-    });
-    return () => {
-      open = false;
-    };
-  }, [dispatch, gameId, userId, idCourse, usgaCourseId, attempt]);
+    void run({ gameId, userId, idCourse, usgaCourseId });
+  }, [run, gameId, userId, idCourse, usgaCourseId, attempt]);
+  let load: EditorLoad = { kind: 'loading' };
+  if (editor.failed) load = { kind: 'failed', message: editorFailureText(editor.error) };
+  else if (!editor.isRunning && editor.value === 'opened') load = { kind: 'ready' };
   return { load, retry: () => setAttempt((count) => count + 1) };
 }
 

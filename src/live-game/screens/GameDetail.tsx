@@ -1,15 +1,15 @@
 // The results of a finished game: its course and day, who pays whom, where each wager ended and
 // the scorecard. The game's owner can reopen the round to correct its scores from here.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { selectUserId } from '@/account/store';
 import { type FeedLocation, GameDetailPostCard } from '@/feed';
 import { type GameRecord, sameId } from '@/games';
-import { getGameDetail, refreshGameDetail } from '@/games/store';
+import { refreshGameDetail } from '@/games/store';
 import { useChannelOwner } from '@/shell/socket';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import { Button, CAText, NoResults, Skeleton } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 import { type GameDetailParams, useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
@@ -20,6 +20,7 @@ import {
   GameDetailWagerResults,
 } from '../detail/GameDetailParts';
 import { GAME_CHANNEL, type GameChannelMessage } from '../listeners/useActiveGameListeners';
+import { openGameResults } from '../store/gameDetail';
 
 export type { GameDetailParams };
 
@@ -131,26 +132,24 @@ function useFollowCorrections(gameId: number | undefined) {
 }
 
 export function GameDetail() {
-  const dispatch = useAppDispatch();
   const params = useAppRoute<'GameDetail'>().params ?? {};
   const gameId = parseGameId(params.gameId);
   const courseId = params.courseId ?? params.idCourse ?? '';
   const game = useAppSelector((state) => state.gameDetail.gameDetailData);
   const storeLoading = useAppSelector((state) => state.gameDetail.getGameDetailLoading);
-  const [loading, setLoading] = useState(true);
+  const results = useStep(openGameResults);
+  const { run } = results;
+  // The loader shows from the first drawing until the first load has ended, and during each load.
+  const loading =
+    gameId !== undefined && (results.isRunning || (!results.failed && results.value === undefined));
   useFollowCorrections(gameId);
 
-  const load = useCallback(async () => {
-    if (gameId === undefined) {
-      setLoading(false);
-      return;
-    }
-    setLoading(true);
-    await dispatch(getGameDetail(gameId, courseId)).finally(() => setLoading(false));
-  }, [dispatch, gameId, courseId]);
+  const load = useCallback(() => {
+    if (gameId !== undefined) void run(gameId, courseId);
+  }, [run, gameId, courseId]);
 
   useEffect(() => {
-    void load();
+    load();
   }, [load]);
 
   if (loading || storeLoading) return <DetailLoader />;
@@ -167,7 +166,7 @@ export function GameDetail() {
           }
         />
         {gameId !== undefined ? (
-          <Button testID="game-detail-retry" title="Try Again" onPress={() => void load()} />
+          <Button testID="game-detail-retry" title="Try Again" onPress={load} />
         ) : null}
       </View>
     );

@@ -73,7 +73,7 @@ describe('finishing the running game', () => {
   test('sends the held hole first, then results that include it, and opens the saving screen', async () => {
     const { id, phone } = await playedWithLastHeld(18);
     const push = jest.fn();
-    await expect(phone.run(finishRunningRound({ push }))).resolves.toBe(true);
+    await expect(phone.run(finishRunningRound({ push }))).resolves.toMatchObject({ ok: true });
     // The results go out once the finish is decided; the saving screen opens on their reply.
     await waitUntil(() => push.mock.calls.length > 0, 'the saving screen opened');
     expect(
@@ -98,7 +98,7 @@ describe('finishing the running game', () => {
     const { id, phone } = await playedWithLastHeld(12);
     server().faults.failFlowWith.push(503);
     const push = jest.fn();
-    await expect(phone.run(finishRunningRound({ push }))).resolves.toBe(false);
+    await expect(phone.run(finishRunningRound({ push }))).resolves.toMatchObject({ ok: false });
     expect(fakeAlerts.shown.map((alert) => alert.title)).toContain(FINISH_ERROR_TITLE);
     expect(server().results.has(id)).toBe(false);
     expect(push).not.toHaveBeenCalled();
@@ -251,7 +251,7 @@ describe('a hole one phone saved and the other corrected', () => {
     const { id, a } = await savedThenCorrected(18, false);
     const follower = await phoneInGame(3, id);
     const push = jest.fn();
-    await expect(a.run(finishRunningRound({ push }))).resolves.toBe(true);
+    await expect(a.run(finishRunningRound({ push }))).resolves.toMatchObject({ ok: true });
     await waitUntil(() => server().results.has(id), 'the results were sent');
     const seen = (await recomputedOn(follower)).games();
     const rows = seen.calculatedResults.primaryWagerResults;

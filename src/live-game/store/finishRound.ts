@@ -16,6 +16,7 @@ import type { GameId } from '@/games';
 import { alerts } from '@/platform/alert';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { pushNavigate } from '@/shell/navigation/navigationRef';
+import type { Outcome } from '@/shell/store';
 
 import { FINISH_ERROR_MESSAGE, FINISH_ERROR_TITLE } from '../finish/finishRules';
 
@@ -25,12 +26,13 @@ export const alertFinishFailed = () =>
   alerts.alert(FINISH_ERROR_TITLE, FINISH_ERROR_MESSAGE, [{ text: 'OK' }], { cancelable: false });
 
 /**
- * Sends what this phone holds, reads the round back and then sends the game's results. Resolves true once the results were
- * asked for (their own failure is told by the results step), false when the held holes could not be
- * sent: then nothing is sent as results and the game stays running.
+ * Sends what this phone holds, reads the round back and then sends the game's results. Ends well
+ * once the results were asked for (their own failure is told by the results step); it fails when the
+ * held holes could not be sent (told by an alert): then nothing is sent as results and the game
+ * stays running.
  */
 export const finishRunningRound =
-  (navigation: PushNavigation): FinishThunk<Promise<boolean>> =>
+  (navigation: PushNavigation): FinishThunk<Promise<Outcome>> =>
   (dispatch, getState) =>
     new Promise((resolve) => {
       void dispatch(
@@ -43,7 +45,7 @@ export const finishRunningRound =
             const server = await dispatch(getNewerGameData(gameId));
             if (!server || !Array.isArray(server.playerScores)) {
               alertFinishFailed();
-              resolve(false);
+              resolve({ ok: false });
               return;
             }
             const { activeGameData, teamData, courseScorecardDetails } = getState().games;
@@ -53,11 +55,11 @@ export const finishRunningRound =
             );
             void dispatch(patchGameResults(false, navigation));
             dispatch(setHoleSelectionModalVisibility(false));
-            resolve(true);
+            resolve({ ok: true, value: undefined });
           },
           () => {
             alertFinishFailed();
-            resolve(false);
+            resolve({ ok: false });
           },
         ),
       );

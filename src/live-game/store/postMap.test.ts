@@ -5,7 +5,7 @@ import { viewShot } from '@/platform/view-shot';
 import type { FakeViewShot } from '@/platform/view-shot/fake';
 import { makeTestStore } from '@/test-support/store';
 
-import { captureMapForPost, frameMapRegion, reportMapLeftOut, workOutPathLines } from './postMap';
+import { captureMapForPost, frameMapRegion, workOutPathLines } from './postMap';
 
 const fakeShot = viewShot as FakeViewShot;
 
@@ -16,10 +16,7 @@ beforeEach(() => {
 
 describe('the map picture', () => {
   it('has no frame without the course GPS, and its leaving out is reported once', () => {
-    const frame = frameMapRegion([], [{ number: 1 }]);
-    expect(frame).toBeInstanceOf(Error);
-    expect(crashReporter.reports).toEqual([]);
-    reportMapLeftOut(frame as Error);
+    expect(frameMapRegion([], [{ number: 1 }])).toBeNull();
     expect(crashReporter.reports.map((report) => String(report.error))).toEqual([
       'Error: No GPS data available',
     ]);

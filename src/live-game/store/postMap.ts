@@ -41,21 +41,17 @@ export function workOutPathLines(input: PathInput): PathLine[] | null {
   }
 }
 
-/** The picture's frame, or the reason there is none (reported by `reportMapLeftOut`). */
+/** The picture's frame; null when there is none (reported: the round is saved without it). */
 export function frameMapRegion(
   gpsList: unknown,
   holes: Parameters<typeof computeRegion>[1],
-): Region | Error {
+): Region | null {
   try {
     return computeRegion(gpsList, holes);
   } catch (error) {
-    return error instanceof Error ? error : new Error(String(error));
+    logBugsnagError(error instanceof Error ? error : new Error(String(error)));
+    return null;
   }
-}
-
-/** The round is saved without its map picture. */
-export function reportMapLeftOut(reason: Error): void {
-  logBugsnagError(reason);
 }
 
 /** Captures the drawn picture into the post being composed; a failed capture is reported. */

@@ -32,8 +32,8 @@ import { gamesState } from '../../../dev-server/routes/games';
 import { postStore } from '../../../dev-server/routes/posts/store';
 import { http } from '../../../dev-server/testing';
 import { loadScoreEditor, UNSENT_HOLES_HELD } from '../detail/editing/openEditor';
-import { saveEditedRound, saveEditedScores, teamsFromPost } from './saveEditedRound';
-import { openScoreEditor } from './scoreEditor';
+import { editRefusalOf, saveEditedRound, saveEditedScores, teamsFromPost } from './saveEditedRound';
+import { editorFailureText, openScoreEditor } from './scoreEditor';
 
 const fakeAlerts = alerts as FakeAlerts;
 let env: GamesServer;
@@ -133,9 +133,10 @@ describe('correcting a finished round', () => {
   it("opens the editor on a game that can't be read with the text it shows, reported once", async () => {
     const phone = makePhone(env.server, 1);
     crashReporter.reset();
-    await expect(
-      phone.run(openScoreEditor({ gameId: 4040, userId: 1, idCourse: 'IG-48213' })),
-    ).resolves.toEqual({ ok: false, message: GENERIC_ERROR_MESSAGE });
+    const opened = await phone.run(
+      openScoreEditor({ gameId: 4040, userId: 1, idCourse: 'IG-48213' }),
+    );
+    expect(!opened.ok && editorFailureText(opened.error)).toBe(GENERIC_ERROR_MESSAGE);
     // The game load reports its own failure first; the editor's report follows, once.
     const reports = crashReporter.reports.filter((report) => report.context !== 'Network');
     expect(reports.map((report) => String(report.error))).toEqual([
@@ -252,10 +253,10 @@ describe('the "Save Edited Scores" press', () => {
 
   it.each([
     // The server refuses the scores: told on the screen, no report and no banner.
-    ['a refusal of the scores', 7, false, { saved: false, refusal: PENALTY_MESSAGE }, 0],
+    ['a refusal of the scores', 7, false, PENALTY_MESSAGE, 0],
     // The server is down: one report, with the red banner.
-    ['a failed request', 0, true, { saved: false, refusal: null }, 1],
-  ])('on %s', async (_name, penalty, down, outcome, reports) => {
+    ['a failed request', 0, true, null, 1],
+  ])('on %s', async (_name, penalty, down, refusal, reports) => {
     const id = await finishedGame();
     const phone = await ownerEditing(id);
     const partner = partnerOf(phone);
@@ -267,7 +268,9 @@ describe('the "Save Edited Scores" press', () => {
         { kind: 'fail', status: 503 },
       );
     crashReporter.reset();
-    expect(await phone.run(saveEditedScores())).toMatchObject(outcome);
+    const saved = await phone.run(saveEditedScores());
+    expect(saved.ok).toBe(false);
+    expect(!saved.ok && editRefusalOf(saved.error)).toBe(refusal);
     expect(appReports()).toHaveLength(reports);
     expect(selectDropdownData(phone.state())?.type === 'error').toBe(reports > 0);
     // Whatever the failure, the edits stay on the phone.

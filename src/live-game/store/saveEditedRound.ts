@@ -34,6 +34,7 @@ import { httpStatus, logBugsnagError, replyBody } from '@/shell/errors';
 import { isRecord } from '@/shell/guards';
 import { patch } from '@/shell/api/client';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
+import { type Outcome, settle } from '@/shell/store';
 
 const eventTags = (): Array<'Session' | 'EventDetail'> => ['Session', 'EventDetail'];
 
@@ -210,14 +211,29 @@ export const saveEditedRound = (): EditThunk<Promise<EditOutcome>> => (dispatch,
   return dispatch(saveAsFinishedGame());
 };
 
+/** The server refused the scores themselves (422): the player's values stay for review. */
+class ScoresRefused extends Error {
+  constructor(readonly reason: string) {
+    super(reason || 'The scores were refused');
+  }
+}
+
+/** The server's reason of a refused edit ("" when it gave none), or null for any other failure. */
+export const editRefusalOf = (error: unknown): string | null =>
+  error instanceof ScoresRefused ? error.reason : null;
+
 /**
  * The "Save Edited Scores" press: the round is saved as `saveEditedRound` does, and a failure that
  * is not the server's refusal of the scores is reported with the banner (a refusal is told on the
- * screen, the player's values kept for review).
+ * screen, the player's values kept for review: `editRefusalOf`).
  */
-export const saveEditedScores = (): EditThunk<Promise<EditOutcome>> => async (dispatch) => {
-  const outcome = await dispatch(saveEditedRound());
-  if (!outcome.saved && outcome.refusal === null)
-    logBugsnagError(outcome.error ?? new Error('Edited scores were not saved'), true);
-  return outcome;
-};
+export const saveEditedScores = (): EditThunk<Promise<Outcome>> => (dispatch) =>
+  settle(
+    async () => {
+      const outcome = await dispatch(saveEditedRound());
+      if (outcome.saved) return;
+      if (outcome.refusal !== null) throw new ScoresRefused(outcome.refusal);
+      throw outcome.error ?? new Error('Edited scores were not saved');
+    },
+    { banner: true, told: (error) => error instanceof ScoresRefused },
+  );

@@ -1,22 +1,24 @@
 // Opening the score editor of a played round: the round is loaded as the held game, and a failure
-// is reported once and resolves to the text the editor shows in place of the scorecard.
+// is reported once; the editor shows its text (`editorFailureText`) in place of the scorecard.
 import type { GamesThunk } from '@/games/store';
-import { logBugsnagError } from '@/shell/errors';
 import { GENERIC_ERROR_MESSAGE } from '@/shell/errors/alertTexts';
+import { type Outcome, settle } from '@/shell/store';
 
-import { EditorRefused, loadScoreEditor, type ScoreEditorParams } from '../detail/editing/openEditor';
+import {
+  EditorRefused,
+  loadScoreEditor,
+  type ScoreEditorParams,
+} from '../detail/editing/openEditor';
 
-export type EditorOpening = { ok: true } | { ok: false; message: string };
-
+/** Loads the round into the editor; ends in 'opened' once it is held. */
 export const openScoreEditor =
-  (params: ScoreEditorParams): GamesThunk<Promise<EditorOpening>> =>
-  async (dispatch) => {
-    try {
+  (params: ScoreEditorParams): GamesThunk<Promise<Outcome<'opened'>>> =>
+  (dispatch) =>
+    settle(async () => {
       await dispatch(loadScoreEditor(params));
-      return { ok: true };
-    } catch (error) {
-      logBugsnagError(error);
-      const message = error instanceof EditorRefused ? error.message : GENERIC_ERROR_MESSAGE;
-      return { ok: false, message };
-    }
-  };
+      return 'opened' as const;
+    });
+
+/** The editor's text for a round it could not open: the refusal's own words, else the generic. */
+export const editorFailureText = (error: unknown) =>
+  error instanceof EditorRefused ? error.message : GENERIC_ERROR_MESSAGE;

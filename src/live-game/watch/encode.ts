@@ -158,4 +158,3 @@ export const encodeActiveGameData = withPropsValidation(
   [encodeActiveGameDataValidation],
 );
 
-export type WatchGame = ReturnType<typeof encodeActiveGameData>;

@@ -17,7 +17,6 @@ export {
   setCurrentHoleMsgValidation,
   updatePlayerHoleMsgValidation,
   successReply,
-  type MessageListener,
 } from './protocol';
 export {
   createMessageEmitter,

@@ -317,4 +317,3 @@ export function createMessageListener(deps: MessageListenerDeps) {
   );
 }
 
-export type MessageListener = ReturnType<typeof createMessageListener>;

@@ -17,9 +17,9 @@ export type NotificationItemHandicapProps = {
 const SERVICE_NAME: Record<string, string> = { cdga: 'CDGA', gpa: 'USGA®' };
 
 /**
- * Whether a finished round of the notification went to the player's handicap service. Only players
- * linked to a posting service see it. Posting from here starts with the handicap posting flow; until
- * that flow is part of the app a round that is not posted shows nothing here.
+ * Whether a finished round of the notification went to the player's handicap service: "Posted to …"
+ * for a posted round, shown only to players linked to a posting service. A round not yet posted
+ * shows nothing here (it is posted from the round's own screens).
  */
 export function NotificationItemHandicap({ isPosted }: NotificationItemHandicapProps) {
   const userType = useAppSelector(selectUserType);

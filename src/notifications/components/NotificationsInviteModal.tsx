@@ -21,7 +21,7 @@ import {
   resetNotificationsInviteModalData,
   selectNotificationsInviteModalData,
 } from '@/shell/notifications';
-import { type AppStore, useAppDispatch, useAppSelector } from '@/shell/store';
+import { type AppStore, useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import {
   Button,
   CASheetHeader,
@@ -34,7 +34,7 @@ import { Close } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 import { capitalizeFirstLetter, formatCurrency } from '@/ui/utils/format';
 
-import { approveInvite, loadInvitedGame } from '../store';
+import { approveGameInvite, loadInvitedGame } from '../store';
 import { NotificationsInviteModalLoader } from './NotificationsInviteModalLoader';
 
 export type InvitePlayer = {
@@ -153,11 +153,14 @@ export function NotificationsInviteModal() {
   const { bottom } = useSafeAreaInsets();
   const { gameId } = useAppSelector(selectNotificationsInviteModalData);
   const userId = useAppSelector(selectUserId);
-  const [loading, setLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
-  const [invitedGame, setInvitedGame] = useState<InvitedGame | null>(null);
+  const load = useStep(loadInvitedGame<InvitedGame>);
+  const { run: loadGame, reset: resetGame } = load;
+  const joining = useStep(approveGameInvite);
+  // The loader shows from the start, while a game loads and once the sheet let its game go.
+  const loading = load.isRunning || (load.value === undefined && !load.failed);
+  const loadFailed = load.failed;
+  const invitedGame = load.value ?? null;
   const [gameCreator, setGameCreator] = useState<InvitePlayer['user'] | null>(null);
-  const [joining, setJoining] = useState(false);
   const previousGameId = useRef<unknown>(null);
 
   useEffect(() => {
@@ -165,32 +168,26 @@ export function NotificationsInviteModal() {
     const had = previousGameId.current;
     previousGameId.current = gameId;
     if (id === null) {
-      if (had) setLoading(true);
+      if (had) resetGame();
       return undefined;
     }
     let live = true;
-    setLoading(true);
-    setLoadFailed(false);
     sheet.current?.present();
-    void loadInvitedGame<InvitedGame>(id).then((loaded) => {
-      if (!live) return;
-      setLoading(false);
-      if (!loaded.ok) {
-        setLoadFailed(true);
-        return;
-      }
-      const { game } = loaded;
+    const open = async () => {
+      const loaded = await loadGame(id);
+      if (!live || !loaded.ok) return;
+      const game = loaded.value;
       const creator = game.players?.find(
         (player) =>
           player.user?.id !== undefined && String(player.user.id) === String(game.ownerId),
       );
       if (creator?.user) setGameCreator(creator.user);
-      setInvitedGame(game);
-    });
+    };
+    void open();
     return () => {
       live = false;
     };
-  }, [gameId]);
+  }, [gameId, loadGame, resetGame]);
 
   const close = useCallback(() => sheet.current?.close(), []);
 
@@ -200,9 +197,8 @@ export function NotificationsInviteModal() {
 
   const approve = async () => {
     const id = parseId(invitedGame?.id);
-    if (id === null || joining) return;
-    setJoining(true);
-    await approveInvite(store, id, close).finally(() => setJoining(false));
+    if (id === null || joining.isRunning) return;
+    await joining.run(id, close);
   };
 
   const hide = () => {
@@ -295,7 +291,7 @@ export function NotificationsInviteModal() {
                   <Button
                     title="Approve"
                     onPress={() => void approve()}
-                    loading={joining}
+                    loading={joining.isRunning}
                     containerStyle={styles.half}
                     testID="invite-approve"
                   />

@@ -196,6 +196,12 @@ describe('Notifications screen', () => {
     );
   });
 
+  test('an invitation whose game cannot be loaded says so instead of the game', async () => {
+    await setup({ gameId: 12, type: 'inviteCreated', author: null });
+    expect(await screen.findByText('There was an issue loading your game.')).toBeTruthy();
+    expect(screen.queryByTestId('invite-sheet-game')).toBeNull();
+  });
+
   test('leaving the screen forgets the sheet and marks every unread notification read at once', async () => {
     const store = await setup({ gameId: 12, type: 'inviteCreated', author: null });
     act(

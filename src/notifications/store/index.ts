@@ -1,5 +1,10 @@
 // The notifications' requests: a tapped notification's destination and the game invitation's answer.
 // Loads without React screens.
-export { approveInvite, fetchInvitedGame, type InvitedGameLoad, loadInvitedGame } from './inviteActions';
+export {
+  approveGameInvite,
+  approveInvite,
+  fetchInvitedGame,
+  loadInvitedGame,
+} from './inviteActions';
 export { handleNotificationTap, type TapContext } from './tapActions';
 export { getPath, type QueryParams } from './getPath';

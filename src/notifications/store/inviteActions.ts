@@ -3,7 +3,7 @@ import { get } from '@/shell/api/client';
 import { gamesOf, heldGameId, mayLeaveRunningGame } from '@/shell/deeplinks/gameLinks';
 import { parseId } from '@/shell/deeplinks/ids';
 import { navigate } from '@/shell/navigation/navigationRef';
-import type { AppStore } from '@/shell/store';
+import { type AppStore, type AppThunk, type Outcome, settle } from '@/shell/store';
 
 /**
  * "Approve" on a game invitation. A game running on this phone is left only when the player agrees,
@@ -37,23 +37,30 @@ export async function approveInvite(
   return true;
 }
 
+/** "Approve" as the invitation sheet runs it: whether the player joined. */
+export const approveGameInvite =
+  (gameId: number, close: () => void): AppThunk<Promise<Outcome<boolean>>> =>
+  (dispatch, getState) =>
+    settle(() => approveInvite({ dispatch, getState }, gameId, close));
+
 /** The game an invitation is for, with the players' course handicaps; undefined without a game. */
 export async function fetchInvitedGame<T>(gameId: number): Promise<T | undefined> {
   const reply = await get<{ data?: T }>(`/games/${gameId}?hasCourseHandicap=true`);
   return reply?.data;
 }
 
-export type InvitedGameLoad<T> = { ok: true; game: T } | { ok: false };
-
 /**
  * The invitation sheet's game. A failed request is reported by the REST client and a reply without
  * a game is no fault of the phone's: either way the sheet shows its failure, nothing reported here.
  */
-export async function loadInvitedGame<T>(gameId: number): Promise<InvitedGameLoad<T>> {
-  try {
-    const game = await fetchInvitedGame<T>(gameId);
-    return game ? { ok: true, game } : { ok: false };
-  } catch {
-    return { ok: false };
-  }
-}
+export const loadInvitedGame =
+  <T>(gameId: number): AppThunk<Promise<Outcome<T>>> =>
+  () =>
+    settle(
+      async () => {
+        const game = await fetchInvitedGame<T>(gameId);
+        if (!game) throw new Error('No game came back');
+        return game;
+      },
+      { told: () => true },
+    );

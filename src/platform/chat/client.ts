@@ -14,7 +14,7 @@ import {
   RECONNECT_DELAYS_MS,
   unsentFileMessage,
   unsentUserMessage,
-} from './clientParts';
+} from './clientShared';
 import { CHAT_ERROR_CODES, ChatError, ChatSendError } from './errors';
 import { buildChannelFromSerializedData, isChatMessage, serializeChannel } from './records';
 import { type ChatSocket, type ChatSocketFactory, parseFrame } from './socket';

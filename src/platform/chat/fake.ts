@@ -11,7 +11,7 @@ import {
   RECONNECT_DELAYS_MS,
   unsentFileMessage,
   unsentUserMessage,
-} from './clientParts';
+} from './clientShared';
 import { ChatEngine, type ChatEvent } from './engine';
 import { CHAT_ERROR_CODES, ChatError, ChatSendError } from './errors';
 import { buildChannelFromSerializedData, serializeChannel } from './records';

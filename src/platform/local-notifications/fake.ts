@@ -60,8 +60,6 @@ export function createFakeLocalNotifications() {
   };
 }
 
-export type FakeLocalNotifications = ReturnType<typeof createFakeLocalNotifications>;
-
 // One shared fake, so a test can stand it in for the module:
 // jest.mock('@/platform/local-notifications', () => require('@/platform/local-notifications/fake')).
 export const fakeLocalNotifications = createFakeLocalNotifications();

@@ -40,11 +40,3 @@ export const localNotifications: LocalNotifications = {
   getInitialNotification: async () => null,
 };
 
-/** What would have been shown, for a developer screen. */
-export function shownLocalNotifications() {
-  return {
-    groups: [...groups.values()],
-    channels: [...channels.values()],
-    notifications: [...shown],
-  };
-}

@@ -1,8 +1,9 @@
 // Pieces a layer needs of one above it, handed down by the composition root. The layer that needs
 // a piece declares its type and names it (`definePart`), which gives it the piece's typed reader;
-// the app fills every piece with one `fillParts` call at start-up, before anything reads one
-// (src/app/parts.tsx). A piece read before it was filled throws, naming it, and so does a fill that
-// leaves a named piece out. Plain code with no imports: it sits at the bottom, so every layer (the
+// the app fills the pieces with `fillParts` at start-up, before anything reads one (src/app/parts.tsx):
+// on phones one call fills them all; on the web the first script fills what its own modules name and
+// the signed-in script fills the rest when it loads. A piece read before it was filled throws, naming
+// it, and so does a fill that leaves a named piece out. Plain code with no imports: it sits at the bottom, so every layer (the
 // kit, the platform layers, the scoring engine) names its pieces here; the shell passes it on as
 // `@/shell/parts`.
 
@@ -51,7 +52,8 @@ export function handDownOnFirstRead<T>(part: Part<T>, load: () => T): PartFillin
 }
 
 /**
- * Fills the pieces given (the app: all of them, once). Throws when a named piece is still empty
+ * Fills the pieces given (phones: all of them in one call; the web: those the first script names,
+ * then the rest as the signed-in script loads). Throws when a piece named so far is still empty
  * afterwards, listing each.
  */
 export function fillParts(fillings: readonly PartFilling[]): void {

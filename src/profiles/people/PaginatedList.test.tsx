@@ -9,10 +9,11 @@ import { overrideConfig } from '@/platform/config';
 import { resetTokenState } from '@/shell/tokens';
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
+import { usePaginatedRequest } from '@/shell/api/usePaginatedRequest';
 
 import { type DevServer, startDevServer } from '../../../dev-server/server';
+import { pagedUserSearch } from '../store';
 import { PAGINATED_LIST_ERROR, PaginatedList } from './PaginatedList';
-import { usePaginatedRequest } from './usePaginatedRequest';
 
 let server: DevServer;
 let restore: () => void;
@@ -42,9 +43,8 @@ let holder: ReturnType<typeof usePaginatedRequest<Person>>;
  * names and no club). */
 function People({ allowCancelRequest = false }: { allowCancelRequest?: boolean }) {
   const [keyword, setKeyword] = useState('y');
-  holder = usePaginatedRequest<Person>({
-    baseUrl: keyword ? `/users/search?keyword=${keyword}&userId=1&count=2` : '',
-    hasQueryParams: true,
+  holder = usePaginatedRequest({
+    resource: keyword ? pagedUserSearch<Person>(keyword, 1, 2) : null,
     fetchOnMount: true,
     allowCancelRequest,
   });
@@ -125,7 +125,7 @@ it('pages through a list: appended pages, nothing after the last, a failed page 
   ]);
 });
 
-it('starts over on a new address; an empty one sends nothing and shows the empty list', async () => {
+it('starts over on a new list; no list sends nothing and shows the empty list', async () => {
   await show();
   await screen.findByText('Avery Stone');
   fireEvent.press(screen.getByTestId('keyword-'));

@@ -5,6 +5,7 @@ import { useCallback, useRef } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { getPrivateUserFollows } from '@/account/store';
+import { nextPageToAsk } from '@/shell/api/paging';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { NoResults } from '@/ui/components';
 import { Friends } from '@/ui/icons';
@@ -41,9 +42,9 @@ export function UserSearchFollowing() {
     const now = Date.now();
     const quiet = now - lastEnd.current >= NEXT_PAGE_QUIET_MS;
     lastEnd.current = now;
-    const next = following?.meta?.nextPage;
-    if (quiet && next) void dispatch(getPrivateUserFollows(Number(next), PAGE_SIZE));
-  }, [dispatch, following?.meta?.nextPage]);
+    const next = following?.meta ? nextPageToAsk(following.meta) : null;
+    if (quiet && next) void dispatch(getPrivateUserFollows(next, PAGE_SIZE));
+  }, [dispatch, following?.meta]);
 
   return (
     <View style={styles.screen} testID="my-friends">

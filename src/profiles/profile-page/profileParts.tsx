@@ -1,5 +1,5 @@
 // What the profile screen shows of subsystems that come after profiles, handed down by the app at
-// start-up (src/app/navigation/profileParts.tsx): the Hcp page, the Posts tab and the chat client.
+// start-up (src/app/navigation/profileScreenParts.tsx): the Hcp page, the Posts tab and the chat client.
 import type { ComponentType } from 'react';
 
 import { definePart } from '@/shell/parts';

@@ -8,7 +8,7 @@ import { GENERIC_ERROR_MESSAGE, OOPS } from '@/shell/errors/alertTexts';
 import type { AppDispatch } from '@/shell/store';
 import { presentActionSheet } from '@/ui/actionSheet';
 
-import { reportUser } from '../store';
+import { sendUserReport } from '../store';
 
 export const REPORT_THANKS_TITLE = 'Thank you';
 export const REPORT_THANKS_MESSAGE = 'Your report will be reviewed shortly';
@@ -24,8 +24,8 @@ export interface ReportTarget {
 
 /** Sends the report; thanks the player and logs it once the server has it, else says it failed. */
 export async function sendReport(dispatch: AppDispatch, target: ReportTarget): Promise<boolean> {
-  const sent = await dispatch(reportUser(target.profileId));
-  if (!sent) {
+  const sent = await dispatch(sendUserReport(target.profileId));
+  if (!sent.ok) {
     alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: 'OK' }]);
     return false;
   }
@@ -43,7 +43,7 @@ export async function sendReport(dispatch: AppDispatch, target: ReportTarget): P
 }
 
 /** Where the platform asks for a reason, the report goes only once the player answers. */
-export async function reportWithReason(
+export async function sendReportWithReason(
   dispatch: AppDispatch,
   target: ReportTarget,
 ): Promise<boolean> {
@@ -58,7 +58,7 @@ export async function reportWithReason(
 export function openReportMenu(dispatch: AppDispatch, target: ReportTarget, block?: () => void) {
   presentActionSheet(
     [
-      { text: 'Report', onPress: () => void reportWithReason(dispatch, target) },
+      { text: 'Report', onPress: () => void sendReportWithReason(dispatch, target) },
       ...(block ? [{ text: 'Block', onPress: block }] : []),
     ],
     { destructiveIndex: 0 },

@@ -12,7 +12,7 @@ import { selectUserName, selectUserType } from '@/account/store';
 import { alerts } from '@/platform/alert';
 import { navigate } from '@/shell/navigation/navigationRef';
 import type { RootState } from '@/shell/store';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppSelector, useStep } from '@/shell/store';
 import { Button, CAAvatar, CAText } from '@/ui/components';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
@@ -77,20 +77,18 @@ export interface SaveProfileButtonProps extends Omit<ProfileForm, 'birthday'> {
 
 /** "Save Changes": one request; the button is off while it runs, and a failure keeps the form. */
 export function SaveProfileButton(form: SaveProfileButtonProps) {
-  const dispatch = useAppDispatch();
   const accountType = useAppSelector(selectUserType);
   const insets = useSafeAreaInsets();
-  const [saving, setSaving] = useState(false);
+  const saveProfile = useStep(saveOwnProfile);
+  const saving = saveProfile.isRunning;
 
   const save = async () => {
     if (saving) return;
     const problem = nameProblem(form.name);
     form.onNameProblem?.(problem);
     if (problem) return;
-    setSaving(true);
-    const saved = await dispatch(saveOwnProfile(form, accountType));
-    setSaving(false);
-    if (saved) navigate('Footer', { screen: 'MyProfile' });
+    const saved = await saveProfile.run(form, accountType);
+    if (saved.ok) navigate('Footer', { screen: 'MyProfile' });
     else alerts.alert(SAVE_FAILED_TITLE, SAVE_FAILED_MESSAGE, [{ text: 'OK' }]);
   };
 

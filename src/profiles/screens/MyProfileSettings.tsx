@@ -10,9 +10,7 @@ import {
   selectUserType,
   updateUserNewsletterSubscription,
 } from '@/account/store';
-import { appLinks } from '@/platform/app-links';
 import { device } from '@/platform/device';
-import { openUrl } from '@/platform/open-url';
 import { statusBar } from '@/platform/status-bar';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { selectDeepLinkData } from '@/shell/notifications';
@@ -39,19 +37,10 @@ import '../edit/analyticsEvents';
 import '../people/analyticsEvents';
 import { inviteFriends } from '../store/invitation';
 import { profileHandicapParts } from '../settings/handicapParts';
-import { SETTINGS_LINKS } from '../settings/settingsLinks';
+import { openPhoneSettings, openSettingsPage, SETTINGS_LINKS } from '../settings/settingsLinks';
 import { EmailModal, ShopModal, tellNewsletterFailure } from '../settings/settingsOverlays';
 
 const ICON = { width: scale(17), height: scale(17), fill: colors.gray40 };
-
-/** Opens an outside page in the phone's browser; an address the phone cannot open does nothing. */
-export function openSettingsPage(address: string) {
-  const url = address.startsWith('www') ? `https://${address}` : address;
-  openUrl
-    .canOpen(url)
-    .then((can) => (can ? openUrl.open(url) : undefined))
-    .catch(() => undefined);
-}
 
 function SettingSwitch({
   value,
@@ -182,7 +171,7 @@ export function MyProfileSettings() {
     dispatch(setGpaNewsletterEmailStatus(false));
     const saved = await dispatch(updateUserNewsletterSubscription('', false));
     setAskedNewsletter(null);
-    if (!saved) {
+    if (!saved.ok) {
       dispatch(setGpaNewsletterEmailStatus(true));
       tellNewsletterFailure();
     }
@@ -273,7 +262,7 @@ export function MyProfileSettings() {
           testID="settings-permissions"
           icon={<Bell {...ICON} />}
           text="Permissions and App Settings"
-          onPress={() => void appLinks.openAppSettings().catch(() => undefined)}
+          onPress={openPhoneSettings}
         />
       ),
     },

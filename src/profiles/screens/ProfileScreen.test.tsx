@@ -17,7 +17,7 @@ import { fillTestParts, handDown } from '@/test-support/parts';
 import { renderWithProviders } from '@/test-support/render';
 import { watchRest } from '@/test-support/restWatch';
 import { makeTestStore, signIn } from '@/test-support/store';
-import { profileParts } from '@/app/navigation/profileParts';
+import { profileScreenFilling } from '@/app/navigation/profileScreenParts';
 
 import { type DevServer, startDevServer } from '../../../dev-server/server';
 import { seedFeed } from '../../../dev-server/routes/posts/fixtures';
@@ -300,14 +300,14 @@ describe("the Posts tab, the feed's, handed down by the app", () => {
       (row) => row.visibility === 'public' && row.description && row.ownerId !== 1,
     );
     if (!post?.description) throw new Error('The seeded feed holds no public post with a text');
-    fillTestParts(profileParts());
+    fillTestParts(profileScreenFilling());
     await show({ id: post.ownerId });
     expect(await screen.findByText(post.description, {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId('profile-feed-empty')).toBeNull();
   });
 
   test('names a player without posts in its empty state once the tab has settled', async () => {
-    fillTestParts(profileParts());
+    fillTestParts(profileScreenFilling());
     await show({ id: 4 });
     await screen.findByText('Casey Nguyen');
     expect(await screen.findByText("Casey's Feed")).toBeTruthy();
@@ -318,7 +318,7 @@ describe("the Posts tab, the feed's, handed down by the app", () => {
 });
 
 test("a pull on one's own posts reads the follow counts again (the web's pull)", async () => {
-  fillTestParts(profileParts());
+  fillTestParts(profileScreenFilling());
   jest.replaceProperty(Platform, 'OS', 'web');
   await show({ tab: 'Posts' });
   const follows = usersState(server.context).follows;

@@ -5,9 +5,9 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { CAText, UserItemLoader } from '@/ui/components';
 import { colors, scale } from '@/ui/theme';
 import { type AppRoutes, useAppRoute } from '@/shell/navigation/routes';
+import { usePaginatedRequest } from '@/shell/api/usePaginatedRequest';
 
-import type { UserSummary } from '../store';
-import { usePaginatedRequest } from '../people/usePaginatedRequest';
+import { pagedFollowList, type UserSummary } from '../store';
 import { UserItem } from '../people/UserItem';
 
 export type UserFeedType = 'following' | 'followers';
@@ -81,11 +81,9 @@ export function ProfileUserList({
 export function UserFeed() {
   const { params } = useAppRoute<'ProfileUserFeed'>();
   const feedType: UserFeedType = params?.userFeedtype === 'followers' ? 'followers' : 'following';
-  const holder = usePaginatedRequest<UserSummary>({
-    baseUrl: Number.isSafeInteger(Number(params?.userId))
-      ? `/users/${Number(params?.userId)}/${feedType}?count=10`
-      : null,
-    hasQueryParams: true,
+  const userId = Number(params?.userId);
+  const holder = usePaginatedRequest({
+    resource: Number.isSafeInteger(userId) ? pagedFollowList(userId, feedType) : null,
     fetchOnMount: true,
   });
   return (

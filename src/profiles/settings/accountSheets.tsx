@@ -6,7 +6,7 @@ import { PanResponder, Pressable, View } from 'react-native';
 
 import { selectUserGhinId } from '@/account/store';
 import { alerts } from '@/platform/alert';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppSelector, useStep } from '@/shell/store';
 import { Button, CAText, ModalOverlay } from '@/ui/components';
 import { Close } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
@@ -111,14 +111,11 @@ function AccountSheet({
 
 /** Deleting the account: the request, then the sign-in ends; a failure keeps the sheet open. */
 export function DeleteModal({ isVisible, dismiss }: SheetProps) {
-  const dispatch = useAppDispatch();
-  const [busy, setBusy] = useState(false);
+  const deleting = useStep(deleteOwnAccount);
+  const busy = deleting.isRunning;
   const confirm = async () => {
     if (busy) return;
-    setBusy(true);
-    const done = await dispatch(deleteOwnAccount());
-    setBusy(false);
-    if (!done) tellFailure();
+    if (!(await deleting.run()).ok) tellFailure();
   };
   return (
     <AccountSheet
@@ -136,15 +133,12 @@ export function DeleteModal({ isVisible, dismiss }: SheetProps) {
 }
 
 export function CdgaUnlinkModal({ isVisible, dismiss }: SheetProps) {
-  const dispatch = useAppDispatch();
-  const [busy, setBusy] = useState(false);
+  const unlinking = useStep(unlinkCdgaAccount);
+  const busy = unlinking.isRunning;
   const confirm = async () => {
     if (busy) return;
-    setBusy(true);
     logAnalyticsEvent('Unlink CDGA Pressed', { context: 'Confirm' });
-    const done = await dispatch(unlinkCdgaAccount());
-    setBusy(false);
-    if (done) dismiss();
+    if ((await unlinking.run()).ok) dismiss();
     else tellFailure();
   };
   return (
@@ -166,22 +160,21 @@ export function CdgaUnlinkModal({ isVisible, dismiss }: SheetProps) {
  * unlink clears it in the store before the service's access is revoked.
  */
 export function HandicapUnlinkModal({ isVisible, dismiss }: SheetProps) {
-  const dispatch = useAppDispatch();
   const current = useAppSelector(selectUserGhinId);
   const kept = useRef(current ? String(current) : '');
   const patched = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const unlinking = useStep(unlinkHandicapAccount);
+  const busy = unlinking.isRunning;
   const confirm = async () => {
     if (busy) return;
-    setBusy(true);
     logAnalyticsEvent('Unlink Handicap Pressed', { context: 'Confirm' }, true);
-    const outcome = await dispatch(unlinkHandicapAccount(kept.current, patched.current));
-    setBusy(false);
-    if (outcome === 'done') {
+    const outcome = await unlinking.run(kept.current, patched.current);
+    if (outcome.ok && outcome.value === 'unlinked') {
       dismiss();
       return;
     }
-    if (outcome === 'revokeFailed') patched.current = true;
+    // The account is unlinked already: a retry only revokes the service's access.
+    if (outcome.ok) patched.current = true;
     tellFailure();
   };
   return (

@@ -8,7 +8,7 @@ import { setGpaNewsletterEmailStatus, updateUserNewsletterSubscription } from '@
 import { alerts } from '@/platform/alert';
 import { statusBar } from '@/platform/status-bar';
 import { WebPage, type WebViewHandle } from '@/platform/web-view';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import { Form, type FormConfig, ModalOverlay } from '@/ui/components';
 import { ArrowLeft, ArrowRight, Close } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
@@ -66,7 +66,8 @@ export function EmailModal({ isOpen, close }: OverlayProps) {
   const loading = Boolean(
     useAppSelector((state) => state.privateUserProfile.privateUserProfileLoading),
   );
-  const [sending, setSending] = useState(false);
+  const saving = useStep(updateUserNewsletterSubscription);
+  const sending = saving.isRunning;
 
   const cancel = () => {
     if (sending) return;
@@ -75,10 +76,8 @@ export function EmailModal({ isOpen, close }: OverlayProps) {
   };
   const submit = async (values: Record<string, unknown>) => {
     const address = String(values.newsletterEmail ?? '').trim();
-    setSending(true);
-    const saved = Boolean(await dispatch(updateUserNewsletterSubscription(address, true)));
-    setSending(false);
-    if (saved) {
+    const saved = await saving.run(address, true);
+    if (saved.ok) {
       dispatch(setGpaNewsletterEmailStatus(true));
       close();
       return;

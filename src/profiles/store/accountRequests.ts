@@ -1,10 +1,11 @@
 // The account screen's requests: deactivating the account, and unlinking the handicap-service or
-// CDGA account. Each resolves to whether it went through; failures are reported here.
-import { type AccountThunk, logout, patchUser, selectUserId } from '@/account/store';
+// CDGA account. Each failure is reported once, here or by the account update.
+import { type AccountThunk, logout, selectUserId, updateAccount } from '@/account/store';
 import { config } from '@/platform/config';
 import { patch, proxy } from '@/shell/api/client';
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { logBugsnagError, logErrorWithContext } from '@/shell/errors';
+import { logErrorWithContext } from '@/shell/errors';
+import { type Outcome, settle } from '@/shell/store';
 
 import '../edit/analyticsEvents';
 import { profileHandicapParts } from '../settings/handicapParts';
@@ -30,54 +31,58 @@ export const CDGA_UNLINK_BODY = {
 };
 
 /** Deactivates the signed-in player's account, then ends the sign-in on this phone. */
-export const deleteOwnAccount =
-  (): AccountThunk<Promise<boolean>> => async (dispatch, getState) => {
-    logAnalyticsEvent('Delete Account Selected', {}, true);
-    try {
-      const id = selectUserId(getState());
-      if (id === null || id === undefined) throw new Error('No signed-in player to delete');
-      await patch(`/users/${encodeURIComponent(String(id))}/delete_own_account`);
-    } catch (error) {
-      logBugsnagError(error);
-      return false;
-    }
-    await dispatch(logout());
-    return true;
-  };
+export const deleteOwnAccount = (): AccountThunk<Promise<Outcome>> => async (dispatch, getState) => {
+  logAnalyticsEvent('Delete Account Selected', {}, true);
+  const deleted = await settle(async () => {
+    const id = selectUserId(getState());
+    if (id === null || id === undefined) throw new Error('No signed-in player to delete');
+    await patch(`/users/${encodeURIComponent(String(id))}/delete_own_account`);
+  });
+  if (deleted.ok) await dispatch(logout());
+  return deleted;
+};
 
-/** Where an unlink stands: the account update, then (handicap service only) the revocation. */
-export type UnlinkOutcome = 'done' | 'patchFailed' | 'revokeFailed';
+/**
+ * How a handicap-service unlink that reached the app server ended: the service's access revoked
+ * too, or not (the account is unlinked; only the revocation is left to try again).
+ */
+export type HandicapUnlink = 'unlinked' | 'revokeFailed';
 
+/** The account update of an unlink; its failure is reported by the update. */
 const patchAccount =
-  (body: Record<string, unknown>): AccountThunk<Promise<boolean>> =>
+  (body: Record<string, unknown>): AccountThunk<Promise<Outcome>> =>
   async (dispatch) => {
-    const user = await dispatch(patchUser({ ...body }));
-    if (!user) return false;
+    const saved = await dispatch(updateAccount({ ...body }));
+    if (!saved.ok) return saved;
     dispatch(profileHandicapParts().handicapAccountUnlinked());
-    return true;
+    return { ok: true, value: undefined };
   };
 
 /**
  * Unlinks the handicap-service account: the app server first, then the service's product access
  * for the golfer number kept when the sheet opened. With `patched` the server already holds the
- * account as unlinked (an earlier revocation failed), and only the revocation is tried again.
+ * account as unlinked (an earlier revocation failed), and only the revocation is tried again. A
+ * failed revocation is reported with the mismatch context.
  */
 export const unlinkHandicapAccount =
-  (ghinNumber: string, patched = false): AccountThunk<Promise<UnlinkOutcome>> =>
+  (ghinNumber: string, patched = false): AccountThunk<Promise<Outcome<HandicapUnlink>>> =>
   async (dispatch) => {
-    if (!patched && !(await dispatch(patchAccount(HANDICAP_UNLINK_BODY)))) return 'patchFailed';
+    if (!patched) {
+      const saved = await dispatch(patchAccount(HANDICAP_UNLINK_BODY));
+      if (!saved.ok) return saved;
+    }
     try {
       if (!/^\d{1,12}$/.test(ghinNumber)) throw new Error('No golfer number to revoke');
       await proxy({
         method: 'delete',
         url: `${config.GHIN_API_URL}/users/golfers/${ghinNumber}/revoke_golfer_product_access.json`,
       });
-      return 'done';
+      return { ok: true, value: 'unlinked' };
     } catch (error) {
       logErrorWithContext(error, GHIN_MISMATCH_CONTEXT);
-      return 'revokeFailed';
+      return { ok: true, value: 'revokeFailed' };
     }
   };
 
-export const unlinkCdgaAccount = (): AccountThunk<Promise<boolean>> => async (dispatch) =>
+export const unlinkCdgaAccount = (): AccountThunk<Promise<Outcome>> => async (dispatch) =>
   dispatch(patchAccount(CDGA_UNLINK_BODY));

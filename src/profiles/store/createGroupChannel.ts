@@ -1,5 +1,6 @@
 // Opening a chat channel with players, and blocking a player's messages, through the chat service's
-// client, which the app hands in once chat is part of it. Failures are reported here.
+// client: the profile screen's comes from the app (`profileScreenParts`, chat comes after profiles),
+// the groups' new-chat list hands its own. Failures are reported here.
 import type { ChatChannel } from '@/platform/chat';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { logBugsnagError } from '@/shell/errors';

@@ -13,9 +13,7 @@ export {
   getPublicUserStatsError,
   getPublicUserStatsSuccess,
   setPublicUserFollowStatus,
-  selectPublicUserProfile,
   selectUserHasMessagingEnabled,
-  selectUserProfileId,
   selectUserType,
   selectIsFollowing,
   selectPublicPlayerName,
@@ -71,6 +69,7 @@ export {
   selectSuggestedFollowsLoading,
 } from './suggestedFollows';
 export * from './pro';
+export { pagedFollowList, pagedUserSearch } from './lists';
 export { cleanContact, reconcileContacts } from './contacts';
 export * from './thunks';
 // The newsletter choice is recorded by the account's request (registration makes it too).

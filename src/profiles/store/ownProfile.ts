@@ -1,30 +1,21 @@
 // Saving the signed-in player's profile editor: the form in one PATCH "/user". A failure is
 // reported here, once; the editor tells the player and keeps the form.
-import { patchUser } from '@/account/store';
+import { updateAccount, type UserRecord } from '@/account/store';
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { logBugsnagError } from '@/shell/errors';
-import type { AppThunk } from '@/shell/store';
+import { type AppThunk, type Outcome, settle } from '@/shell/store';
 
 import '../edit/analyticsEvents';
 import { buildProfileSaveBody, type ProfileForm, profileUpdatedProperties } from '../edit/profileForm';
 
-/** Sends the form; resolves whether the account took it. */
+/** Sends the form; ends with the stored user, or a failure reported once (by the update). */
 export const saveOwnProfile =
-  (form: ProfileForm, accountType?: string | null): AppThunk<Promise<boolean>> =>
+  (form: ProfileForm, accountType?: string | null): AppThunk<Promise<Outcome<UserRecord>>> =>
   async (dispatch) => {
-    try {
+    const built = await settle(async () => {
       const body = buildProfileSaveBody(form, accountType);
       logAnalyticsEvent('Profile updated', profileUpdatedProperties(body), true);
-      let failure: unknown;
-      const user = await dispatch(
-        patchUser({ ...body }, undefined, (reason) => {
-          failure = reason;
-        }),
-      );
-      if (user) return true;
-      logBugsnagError(failure ?? new Error('The profile update failed'));
-    } catch (error) {
-      logBugsnagError(error);
-    }
-    return false;
+      return body;
+    });
+    if (!built.ok) return built;
+    return dispatch(updateAccount({ ...built.value }));
   };

@@ -52,4 +52,3 @@ const held = (state: WithPro) => state.pro ?? PRO_INITIAL_STATE;
 export const selectProCount = (state: WithPro) => held(state).count;
 export const selectProDaysCount = (state: WithPro) => held(state).days;
 export const selectProLastDay = (state: WithPro) => held(state).lastDay;
-export const selectProActiveActivityGraph = (state: WithPro) => held(state).activeActivityGraph;

@@ -136,10 +136,8 @@ interface WithPublicProfile {
 }
 const held = (state: WithPublicProfile) => state.publicUserProfile ?? INITIAL_STATE;
 
-export const selectPublicUserProfile = (state: WithPublicProfile) => held(state);
 export const selectUserHasMessagingEnabled = (state: WithPublicProfile) =>
   held(state).hasMessagingEnabled;
-export const selectUserProfileId = (state: WithPublicProfile) => held(state).id;
 export const selectUserType = (state: WithPublicProfile) => held(state).type;
 export const selectIsFollowing = (state: WithPublicProfile) => held(state).isFollowing;
 export const selectPublicPlayerName = (state: WithPublicProfile) => held(state).playerName;

@@ -6,7 +6,7 @@ import { get, isCancelled, post, type RequestOptions } from '@/shell/api/client'
 import { isNotFound, logBugsnagError } from '@/shell/errors';
 import { alerts } from '@/platform/alert';
 import { navigate } from '@/shell/navigation/navigationRef';
-import type { AppThunk } from '@/shell/store';
+import { type AppThunk, type Outcome, settle } from '@/shell/store';
 
 import {
   clearPublicUserProfileData,
@@ -278,32 +278,27 @@ export const getSuggestedFollowsData =
 /**
  * Follows or unfollows a suggested player (its own request, not the profile's) and marks the
  * suggestion, so every list of suggestions shows it. A failure changes nothing and is not reported
- * beyond the request's own report; resolves whether it went through.
+ * beyond the request's own report.
  */
 export const followSuggestedPlayer =
-  (id: number | string, type: 'follow' | 'unfollow'): AppThunk<Promise<boolean>> =>
+  (id: number | string, type: FollowKind): AppThunk<Promise<Outcome>> =>
   async (dispatch) => {
-    try {
-      await post('/follows', { type, followingId: id });
-    } catch {
-      return false;
-    }
+    // The client has reported a failed request already.
+    const sent = await settle(() => post('/follows', { type, followingId: id }), {
+      told: () => true,
+    });
+    if (!sent.ok) return sent;
     dispatch(updateSuggestedFollow({ id, isFollowing: type === 'follow' }));
-    return true;
+    return { ok: true, value: undefined };
   };
 
 /**
- * Reports another player to the staff: POST /users/<id>/reports, no body. Resolves true once the
- * server took it; a failure is reported and resolves false.
+ * Sends another player's report to the staff: POST /users/<id>/reports, no body. Ends once the
+ * server took it; a failure is reported here.
  */
-export const reportUser =
-  (id: number | string): AppThunk<Promise<boolean>> =>
-  async () => {
-    try {
+export const sendUserReport =
+  (id: number | string): AppThunk<Promise<Outcome>> =>
+  () =>
+    settle(async () => {
       await post(`/users/${profilePathId(id)}/reports`);
-      return true;
-    } catch (error) {
-      logBugsnagError(error);
-      return false;
-    }
-  };
+    });

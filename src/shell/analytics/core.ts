@@ -8,11 +8,11 @@ import { engagementMessaging } from '@/platform/braze';
 import { engagementProfile } from '@/platform/clevertap';
 import { crashReporter } from '@/platform/crash-reporter';
 import { redactData } from '@/shell/errors/redact';
+import type { Loose } from '@/shell/records';
 import { findStore } from '@/shell/store/current';
 
 import type { AnalyticsEventName, EventProperties } from './events';
 
-export type Loose = Record<string, unknown> | undefined | null;
 
 /** A slice of the running store, read without checks (families run only while their records are loaded). */
 export type StateLike = Record<string, unknown>;

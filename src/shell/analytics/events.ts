@@ -33,7 +33,3 @@ export type EventProperties<N extends string> = N extends keyof AnalyticsEventMa
   ? AnalyticsEventMap[N]
   : AnalyticsProperties;
 
-export const ANALYTICS_EVENTS = {
-  profileTabPressed: 'Profile Tab Pressed',
-  notificationsIconPressed: 'Notifications Icon Pressed',
-} as const satisfies Record<string, keyof AnalyticsEventMap>;

@@ -1,9 +1,9 @@
 import type { AnalyticsProperties } from '@/platform/analytics/types';
 import { listOf } from '@/shell/guards';
+import type { Loose } from '@/shell/records';
 
 import {
   currentState,
-  type Loose,
   logAnalyticsEvent,
   playerProfile,
   readSlice,

@@ -1,5 +1,4 @@
 export { ampliIdentify, changeBrazeUser, logAnalyticsEvent, setClevertapPushToken } from './core';
-export { ANALYTICS_EVENTS } from './events';
 export type { AnalyticsEventMap, AnalyticsEventName, EventProperties } from './events';
 export {
   activeSessionProperties,

@@ -1,6 +1,7 @@
 import { createApi } from '@reduxjs/toolkit/query/react';
 
 import { httpStatus, replyBody } from '@/shell/errors';
+import type { Id } from '@/shell/records';
 
 import { type BaseQueryError, makeBaseQuery } from './client';
 
@@ -18,7 +19,7 @@ export const MAIN_SERVICE_TAGS = [
 
 export type MainServiceTag = (typeof MAIN_SERVICE_TAGS)[number];
 
-export type Id = number | string;
+export type { Id } from '@/shell/records';
 
 export interface EventSessionArgs {
   eventId: Id;

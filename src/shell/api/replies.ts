@@ -6,7 +6,7 @@
 // Every member is optional but the event's id: these are server replies, and a screen checks what it
 // reads. Each record keeps the further members the server sends.
 
-type Id = number | string;
+import type { Id } from '@/shell/records';
 
 /** What the base query yields for a reply without `data`. */
 export type EmptyReply = Record<string, never>;
@@ -15,14 +15,8 @@ interface Further {
   [member: string]: unknown;
 }
 
-/** Where a page of a paged list stands (`meta` of the reply). */
-export interface PageMeta extends Further {
-  currentPage?: number;
-  nextPage?: number | null;
-  /** True (or the last page's number) on the last page. */
-  lastPage?: boolean | number;
-  totalCount?: number;
-}
+/** Where a page of a paged list stands: the paging module's one record. */
+export type { PageMeta } from './paging';
 
 /** A public player record of an event list. */
 export interface EventUser extends Further {

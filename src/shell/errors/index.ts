@@ -2,6 +2,7 @@ import { crashReporter } from '@/platform/crash-reporter';
 import type { CrashMetadata } from '@/platform/crash-reporter/types';
 import { networkState } from '@/platform/network-state';
 import { setDropdownData } from '@/shell/dropdown';
+import type { Loose } from '@/shell/records';
 import { findStore } from '@/shell/store/current';
 
 import { GENERIC_ERROR_MESSAGE } from './alertTexts';
@@ -154,7 +155,6 @@ export function logAuthorizationError(failure: FailureLike) {
 
 // ---- Game and posting snapshots ------------------------------------------------------------------
 
-type Loose = Record<string, unknown> | undefined | null;
 
 function copyOf<T>(value: T): T {
   if (value === undefined) return value;

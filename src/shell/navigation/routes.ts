@@ -7,9 +7,8 @@ import { type NavigatorScreenParams, useNavigation, useRoute } from '@react-navi
 import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 import type { ImageStyle, StyleProp } from 'react-native';
 
+import type { Id } from '@/shell/records';
 import type { CdgaPersonInfo, GhinCourseRow, GhinGolferRecord } from '@/shell/api/replies';
-
-type Id = number | string;
 
 /** The params of a navigator's route: one of its screens, and that screen's params. */
 type Nested<Names extends keyof AppRoutes> = NavigatorScreenParams<Pick<AppRoutes, Names>>;
@@ -358,7 +357,6 @@ type SignedInRoutes = {
   CreateGameTeamHome: undefined;
   CreateGameIndividualHome: undefined;
   CreateGameAllEvents: undefined;
-  CreateGameMyRounds: undefined;
   CreateGameCompletedRounds: undefined;
   CreateGamePostRounds: undefined;
   CreateGamePostScoreLobby: undefined;

@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { PURGE } from 'redux-persist';
 
+import { FIRST_PAGE, mergePage } from '@/shell/api/paging';
 import { RESET_LOADING_STATES } from '@/shell/store/actions';
 
 import * as actions from './actions';
@@ -50,7 +51,8 @@ const notificationsReducer = createReducer(INITIAL_STATE, (builder) => {
       ...state,
       getNotificationsLoading: false,
       getNotificationsFirstLoadingFinished: true,
-      userNotifications: payload.data,
+      // The list is asked for without a page: its reply is page 1, which replaces the rows.
+      userNotifications: mergePage(state.userNotifications, FIRST_PAGE, payload.data),
       notficationsMeta: payload.meta,
     }))
     .addCase(actions.setNotificationsInviteModalData, (state, { payload }) => ({

@@ -4,8 +4,6 @@ type WithNotifications = Pick<RootState, 'notifications'>;
 
 export const selectUserNotifications = (state: WithNotifications) =>
   state.notifications.userNotifications;
-export const selectHasUnreadNotifications = (state: WithNotifications) =>
-  state.notifications.userNotifications.some((record) => !record.readAt);
 export const selectNotificationsLoading = (state: WithNotifications) =>
   state.notifications.getNotificationsLoading;
 export const selectNotificationsFirstLoadingFinished = (state: WithNotifications) =>

@@ -1,6 +1,7 @@
 import { device } from '@/platform/device';
 import { pushMessaging } from '@/platform/push';
 import { destroy, get, patch } from '@/shell/api/client';
+import type { PageReply } from '@/shell/api/paging';
 import { logBugsnagError } from '@/shell/errors';
 import type { AppThunk } from '@/shell/store/types';
 
@@ -15,12 +16,9 @@ import {
   markNotificationAsReadError,
   markNotificationAsReadSuccess,
 } from './actions';
-import type { NotificationRecord, NotificationsMeta, NotificationsPayload } from './types';
+import type { NotificationRecord, NotificationsPayload } from './types';
 
-interface ListReply {
-  data?: NotificationRecord[];
-  meta?: NotificationsMeta;
-}
+type ListReply = PageReply<NotificationRecord>;
 
 const isUnread = (record: NotificationRecord) => !record.readAt;
 

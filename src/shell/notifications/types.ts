@@ -1,3 +1,5 @@
+import type { PageMeta } from '@/shell/api/paging';
+
 export interface NotificationParams {
   /** The link a tap follows. */
   url?: string;
@@ -17,22 +19,10 @@ export interface NotificationRecord {
   [key: string]: unknown;
 }
 
-export interface NotificationsMeta {
-  totalCount?: number;
-  totalPages?: number;
-  currentPage?: number;
-  currentCount?: number;
-  nextPage?: number | null;
-  prevPage?: number | null;
-  firstPage?: boolean;
-  lastPage?: boolean | number;
-  [key: string]: unknown;
-}
-
 export interface NotificationsPayload {
   data: NotificationRecord[];
   /** The reply's meta as received; an empty list when the reply had none. */
-  meta: NotificationsMeta | unknown[];
+  meta: PageMeta | unknown[];
 }
 
 export interface InviteModalData {
@@ -60,7 +50,7 @@ export interface NotificationsState {
   deleteNotificationLoading: boolean;
   userNotifications: NotificationRecord[];
   // The stored tree carries this spelling, so it stays.
-  notficationsMeta: NotificationsMeta | unknown[];
+  notficationsMeta: PageMeta | unknown[];
   notificationsInviteModalData: InviteModalData;
   deepLinkData: DeepLinkData;
   logoutLoading?: boolean;

@@ -13,6 +13,7 @@ import { patchUser } from '@/shell/neighbours';
 import { getNotifications } from '@/shell/notifications';
 import { useChannelOwner, useSocketContext } from '@/shell/socket';
 import { LAST_NOTIFEE_MESSAGE_DATA } from '@/shell/push/backgroundHandlers';
+import type { Loose } from '@/shell/records';
 import { useAppDispatch } from '@/shell/store';
 
 import { useNotificationsChat } from './chatConnection';
@@ -20,10 +21,9 @@ import { handleGameFinishedNotification } from './handleGameFinishedNotification
 import { handleAndroidNotificationPress, handleNotifeeEvent } from './handleNotificationPress';
 import { onMessageReceived } from './onMessageReceived';
 
-type DataMap = Record<string, unknown> | null | undefined;
 
 /** Every press, whichever way it reached the app, is routed by its data. */
-function route(data: DataMap) {
+function route(data: Loose) {
   try {
     handleAndroidNotificationPress(data, linkTo);
   } catch (error) {
@@ -36,9 +36,9 @@ export async function routeStoredPress(): Promise<void> {
   const stored = await storage.getItem(LAST_NOTIFEE_MESSAGE_DATA);
   if (!stored) return;
   await storage.removeItem(LAST_NOTIFEE_MESSAGE_DATA);
-  let parsed: { data?: DataMap } | null = null;
+  let parsed: { data?: Loose } | null = null;
   try {
-    parsed = JSON.parse(stored) as { data?: DataMap } | null;
+    parsed = JSON.parse(stored) as { data?: Loose } | null;
   } catch {
     return;
   }

@@ -1,5 +1,3 @@
-import type { Persistor } from 'redux-persist';
-
 import type { AppStore } from '@/shell/store/types';
 
 // Network clients, reporters and managers reach the store through here rather than by importing the
@@ -19,15 +17,4 @@ export function getStore(): AppStore {
 /** The running app's store, or null before one exists (reporters that must never throw use this). */
 export function findStore(): AppStore | null {
   return active;
-}
-
-let activePersistor: Persistor | null = null;
-
-export function setActivePersistor(persistor: Persistor | null) {
-  activePersistor = persistor;
-}
-
-/** The persistence handle of the running app's store, or null before one exists. */
-export function findPersistor(): Persistor | null {
-  return activePersistor;
 }

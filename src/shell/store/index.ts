@@ -11,3 +11,4 @@ export {
 export { useAppDispatch, useAppSelector } from './hooks';
 export type { AppDispatch, AppStore, AppThunk, RootState } from './types';
 export { type FailureRule, type Outcome, settle } from './outcome';
+export { type Step, type StepState, useStep } from './useStep';

@@ -1,6 +1,6 @@
 // How a step the player asked for ended, for the screen to draw: its value, or a failure the store has
 // already reported, once, where it caught it (unless the screen tells the player of it instead).
-import { logBugsnagError } from '@/shell/errors';
+import { logBugsnagError, logErrorWithContext } from '@/shell/errors';
 
 export type Outcome<T = void> = { ok: true; value: T } | { ok: false; error?: unknown };
 
@@ -11,6 +11,8 @@ export interface FailureRule {
   message?: (error: unknown) => string | undefined;
   /** A refusal the screen tells the player about itself: no crash report. */
   told?: (error: unknown) => boolean;
+  /** The report goes under this context, so the crash reporter groups it apart (no banner). */
+  context?: string;
 }
 
 /** Runs `step`; a failure is reported once as `rule` says and resolves to `{ ok: false, error }`. */
@@ -21,7 +23,11 @@ export async function settle<T>(
   try {
     return { ok: true, value: await step() };
   } catch (error) {
-    if (!rule.told?.(error)) {
+    if (rule.told?.(error)) {
+      // The screen words it.
+    } else if (rule.context !== undefined) {
+      logErrorWithContext(error, rule.context);
+    } else {
       const banner = typeof rule.banner === 'function' ? rule.banner(error) : rule.banner;
       logBugsnagError(error, banner ?? false, rule.message?.(error));
     }

@@ -6,7 +6,7 @@
  */
 export { CAAvatar } from './avatars/CAAvatar';
 export { CAAvatarBadge } from './avatars/CAAvatarBadge';
-export { OverlappingAvatars } from './avatars/OverlappingAvatars';
+export { OverlappingAvatars, type AvatarPlayer } from './avatars/OverlappingAvatars';
 export { PlayerHandicap } from './avatars/PlayerHandicap';
 export { User } from './avatars/User';
 export { Button } from './buttons/Button';

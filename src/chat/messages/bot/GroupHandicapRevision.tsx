@@ -1,12 +1,11 @@
 import dayjs from 'dayjs';
-import { useState } from 'react';
 import { View } from 'react-native';
 
 import { selectUserId } from '@/account/store';
 
 import { logAnalyticsGroupsEvent } from '@/shell/analytics';
 import { navigate } from '@/shell/navigation/navigationRef';
-import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+import { useAppSelector, useStep } from '@/shell/store';
 import { Button, CAAvatar, CAText } from '@/ui/components';
 import { ArrowDown, ArrowUp, Trophy } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
@@ -80,17 +79,14 @@ export function GroupHandicapRevision({
   dispatch: ThreadDispatch;
   revisions: HandicapRevision[];
 }) {
-  const storeDispatch = useAppDispatch();
   const ownId = useAppSelector(selectUserId);
-  const [loading, setLoading] = useState(false);
+  const viewing = useStep(viewGroupOfChannel);
 
   const seeAll = async () => {
-    if (loading) return;
-    setLoading(true);
-    const groupId = await storeDispatch(viewGroupOfChannel(message.channelUrl ?? ''));
-    if (groupId !== null)
-      navigate('Messages', { screen: 'GroupHandicaps', params: { groupId } });
-    setLoading(false);
+    if (viewing.isRunning) return;
+    const viewed = await viewing.run(message.channelUrl ?? '');
+    if (viewed.ok)
+      navigate('Messages', { screen: 'GroupHandicaps', params: { groupId: viewed.value } });
     logAnalyticsGroupsEvent('Automated Message Pressed', { type: 'Handicap Recap' });
   };
 
@@ -117,7 +113,7 @@ export function GroupHandicapRevision({
         <Button
           title="See All"
           onPress={() => void seeAll()}
-          loading={loading}
+          loading={viewing.isRunning}
           buttonStyle={styles.seeAll}
           testID="handicap-revision-see-all"
         />

@@ -1,6 +1,7 @@
 // The two cards the chat bot posts into group channels carry their content as JSON in the message
 // text, written on the service side. A body that does not parse, or lacks what the card draws, is
 // not a card: the row falls back to the "cannot display" bubble.
+import type { CourseParData } from '@/feed';
 import { isRecord } from '@/shell/guards';
 import type { ThreadMessage } from '../record';
 
@@ -20,14 +21,8 @@ export interface PostCourse {
   state_short?: string;
 }
 
-export interface PostParData {
-  menParTotal?: number;
-  menParFront?: number;
-  menParBack?: number;
-  womenParTotal?: number;
-  womenParFront?: number;
-  womenParBack?: number;
-}
+/** The feed's par record as the card's body gives it: numbers only (a missing par is left out). */
+export type PostParData = { [K in keyof CourseParData]?: NonNullable<CourseParData[K]> };
 
 export interface GroupPostBody {
   gameId: number | string;

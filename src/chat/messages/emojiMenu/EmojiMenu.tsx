@@ -4,6 +4,7 @@ import { Keyboard, Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { type EmojiCategoryName, type EmojiRecord, emojiData } from '@/platform/emoji';
+import { useAppDispatch } from '@/shell/store';
 import {
   CASheetHeader,
   CASheetModal,
@@ -144,6 +145,7 @@ export function EmojiMenuLoading() {
  */
 export function EmojiMenu() {
   const { targetedMessage, targetedMessageAction, dispatch, activeChannel, client } = useThread();
+  const storeDispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const sheet = useRef<SheetHandle>(null);
   const grid = useRef<BottomSheetFlatListMethods>(null);
@@ -183,9 +185,11 @@ export function EmojiMenu() {
     const target = targetedMessage;
     close();
     if (target)
-      void addMessageReaction(client, activeChannel, target, emoji.short_name, {
-        reportFailure: true,
-      });
+      void storeDispatch(
+        addMessageReaction(client, activeChannel, target, emoji.short_name, {
+          reportFailure: true,
+        }),
+      );
   };
 
   const selectCategory = (name: EmojiCategoryName) => {

@@ -18,6 +18,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { haptics } from '@/platform/haptics';
+import { useStep } from '@/shell/store';
 import { Add } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
@@ -201,7 +202,7 @@ export interface EmojiButtonProps {
 /** One button of the quick-reaction bar: adds its reaction, or opens the emoji menu. */
 export function EmojiButton({ name, message, dispatch, onPress, delay }: EmojiButtonProps) {
   const { activeChannel, client } = useThread();
-  const [busy, setBusy] = useState(false);
+  const adding = useStep(addMessageReaction);
   const isMenu = name === EMOJI_MENU_KEY;
 
   const handlePress = async () => {
@@ -210,10 +211,8 @@ export function EmojiButton({ name, message, dispatch, onPress, delay }: EmojiBu
       onPress(name);
       return;
     }
-    if (busy) return;
-    setBusy(true);
-    await addMessageReaction(client, activeChannel, message, name);
-    setBusy(false);
+    if (adding.isRunning) return;
+    await adding.run(client, activeChannel, message, name);
     onPress(name);
   };
 

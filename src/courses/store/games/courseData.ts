@@ -1,5 +1,6 @@
-// Course data of the running game (the games store's `activeGameData` course state): scorecard and tees (handicap service for its own courses, the
-// course-data service otherwise) and the course-data service's GPS points and hole shapes.
+// Course data of the running game (the games store's `activeGameData` course state): scorecard and
+// tees (handicap service for its own courses, the course-data service otherwise) and the course-data
+// service's GPS points and hole shapes. The requests are ../courseDataRequests' and ../ghinCourses'.
 import {
   createCourseScoreCardInfoFromTee,
   type GameId,
@@ -34,8 +35,14 @@ import {
 import { logGameError } from '@/shell/errors';
 
 import { NO_IGOLF_COURSE } from '../constants';
-import { fetchGhinTeeSets, ghinGenderName, ghinTeesList, type GhinTeeSet } from '../ghinTees';
-import { courseDataRequest } from '../signing';
+import {
+  fetchCourseDataGps,
+  fetchCourseDataScorecard,
+  fetchCourseDataTees,
+  fetchCourseDataVectors,
+} from '../courseDataRequests';
+import { fetchGhinTeeSets, type GhinTeeSet } from '../ghinCourses';
+import { ghinGenderName, ghinTeesList } from '../ghinTees';
 
 type NeighbourAction = ReturnType<
   ReturnType<typeof getGamesNeighbours>['setSessionCourseScorecardDetails']
@@ -138,10 +145,7 @@ export const getCourseScorecardDetails =
         };
       }
 
-      const reply = await courseDataRequest<ScorecardDetails>('CourseScorecardDetails', {
-        id_course: idCourse,
-        detailLevel: 2,
-      });
+      const reply = await fetchCourseDataScorecard(idCourse);
       const scorecard = { ...reply, idCourse: reply.idCourse ?? idCourse ?? undefined };
       if (isEventSession)
         dispatchNeighbour(
@@ -179,10 +183,7 @@ export const getCourseTeeDetails =
   async (dispatch) => {
     dispatch(getCourseTeeDetailsBegin());
     try {
-      const reply = await courseDataRequest<TeeDetails>('CourseTeeDetails', {
-        id_course: idCourse,
-        detailLevel: 2,
-      });
+      const reply = await fetchCourseDataTees(idCourse);
       dispatch(getCourseTeeDetailsSuccess({ ...reply, idCourse }));
       return reply;
     } catch (error) {
@@ -191,12 +192,6 @@ export const getCourseTeeDetails =
       throw error;
     }
   };
-
-interface GpsReply {
-  gPSList?: { holeNumber?: number; [key: string]: unknown }[];
-  idCourse?: GameId;
-  [extra: string]: unknown;
-}
 
 /**
  * GPS points of every hole. The map reads entry hole − 1, so a nine-hole list is doubled when the
@@ -210,7 +205,7 @@ export const getCourseGpsDetails =
     if (idCourse === NO_IGOLF_COURSE) return;
     dispatch(getCourseGpsDetailsBegin());
     try {
-      const reply = await courseDataRequest<GpsReply>('CourseGPSDetails', { id_course: idCourse });
+      const reply = await fetchCourseDataGps(idCourse);
       const list = Array.isArray(reply.gPSList) ? reply.gPSList : undefined;
       const needsBackNine =
         holesCount === 18 || (Boolean(backOnly) && list?.[0]?.holeNumber !== 10);
@@ -223,12 +218,6 @@ export const getCourseGpsDetails =
     }
   };
 
-interface VectorReply {
-  vectorGPSObject?: { holeCount?: number; holes?: { hole?: unknown[] } };
-  idCourse?: GameId;
-  [extra: string]: unknown;
-}
-
 /** Vector shapes of every hole (a nine-hole course doubled for 18-hole and back-nine games). Never rejects. */
 export const getCourseGpsVectorDetails =
   (idCourse: GameId): GamesThunk<Promise<void>> =>
@@ -237,9 +226,7 @@ export const getCourseGpsVectorDetails =
     if (idCourse === NO_IGOLF_COURSE) return;
     dispatch(getCourseGpsVectorDetailsBegin());
     try {
-      const reply = await courseDataRequest<VectorReply>('CourseGPSVectorDetails', {
-        id_course: idCourse,
-      });
+      const reply = await fetchCourseDataVectors(idCourse);
       const vectors = reply.vectorGPSObject;
       const holes = vectors?.holes?.hole;
       const doubled =

@@ -2,8 +2,9 @@
 // subsystem reads the running game, so the games store cannot import it).
 import type { GamesCourseParts } from '@/games/store';
 
-import { fetchGhinTeeSets, ghinGenderName, ghinTeesList } from '../ghinTees';
-import { courseDataRequest } from '../signing';
+import { fetchCourseDataScorecard, fetchCourseDataTees } from '../courseDataRequests';
+import { fetchGhinTeeSets } from '../ghinCourses';
+import { ghinGenderName, ghinTeesList } from '../ghinTees';
 import {
   getCourseScorecardDetails,
   getCourseTeeDetails,
@@ -11,13 +12,17 @@ import {
 } from './courseData';
 import { findCoursePosition } from './position';
 
-export const gamesCourseParts: GamesCourseParts = {
+// The course-data scorecard and tee requests are ../courseDataRequests'.
+const parts = {
   getCourseScorecardDetails,
   getCourseTeeDetails,
   getGhinCourseTeeDetails,
   findCoursePosition,
-  courseDataRequest,
+  fetchCourseDataScorecard,
+  fetchCourseDataTees,
   fetchGhinTeeSets,
   ghinGenderName,
   ghinTeesList,
 };
+
+export const gamesCourseParts: GamesCourseParts = parts;

@@ -2,12 +2,8 @@
 // search results, or from one course-data "CourseDetails" call. Never fails.
 import type { GamesRootState } from '@/games/store';
 
-import { courseDataRequest } from '../signing';
-
-export interface CoursePosition {
-  latitude: number;
-  longitude: number;
-}
+import type { Coordinate } from '../../maps/geometry';
+import { fetchCourseDataCourse } from '../courseDataRequests';
 
 const usable = (value: unknown) => {
   const number = Number(value);
@@ -16,7 +12,7 @@ const usable = (value: unknown) => {
   );
 };
 
-function both(latitude: unknown, longitude: unknown): CoursePosition | null {
+function both(latitude: unknown, longitude: unknown): Coordinate | null {
   return usable(latitude) && usable(longitude)
     ? { latitude: Number(latitude), longitude: Number(longitude) }
     : null;
@@ -25,7 +21,7 @@ function both(latitude: unknown, longitude: unknown): CoursePosition | null {
 export async function findCoursePosition(
   course: Record<string, unknown>,
   state: GamesRootState,
-): Promise<CoursePosition | null> {
+): Promise<Coordinate | null> {
   try {
     if (
       course.isGhinCourse &&
@@ -38,14 +34,7 @@ export async function findCoursePosition(
       (candidate) => candidate?.idCourse !== undefined && candidate.idCourse === course.idCourse,
     );
     if (held) return both(held.latitude, held.longitude);
-    const reply = await courseDataRequest<{ latitude?: unknown; longitude?: unknown }>(
-      'CourseDetails',
-      {
-        id_course: course.idCourse,
-        detailLevel: '2',
-        stateFormat: '3',
-      },
-    );
+    const reply = await fetchCourseDataCourse(course.idCourse);
     return both(reply.latitude, reply.longitude);
   } catch {
     return null;

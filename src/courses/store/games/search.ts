@@ -1,7 +1,5 @@
 // Course search of a new game: the handicap service (through the relay) first, the course-data
 // service as the fall-back. Results land in `games.createGame`.
-import { proxy } from '@/shell/api/client';
-import { config } from '@/platform/config';
 import { logGameError } from '@/shell/errors';
 
 import {
@@ -15,37 +13,21 @@ import {
   profileOf,
 } from '@/games/store';
 
-import type { CourseListReply } from '../types';
-import { courseDataRequest } from '../signing';
-
-export interface GhinCourse {
-  courseID?: number | string;
-  courseName?: string;
-  state?: string;
-  distanceMiles?: number | string;
-  geoLocationFormattedAddress?: string;
-  [extra: string]: unknown;
-}
+import {
+  ghinCourseAsCourseRow,
+  type GhinCourseRow,
+  searchGhinCourses,
+  searchGhinCoursesNear,
+} from '../ghinCourses';
+import { type CourseListQuery, searchCourseDataCourses } from '../courseDataRequests';
+import type { CourseRow } from '../types';
 
 const FORMAT_KEYS = { stateFormat: '3', active: '1', countryFormat: '2' };
 
-/** A name search's course of the handicap service as a search result. */
-function fromGhinName(course: GhinCourse) {
-  return {
-    ...course,
-    stateShort: course.state,
-    stateFull: course.state,
-    idCourse: String(course.courseID),
-    usgaCourseId: course.courseID,
-    isGhinCourse: true,
-  };
-}
-
 /** A location search's course: city and state code come out of the formatted address. */
-function fromGhinGeo(course: GhinCourse) {
-  const parts = course.geoLocationFormattedAddress
-    ? course.geoLocationFormattedAddress.split(', ')
-    : ['', '', ''];
+function fromGhinGeo(course: GhinCourseRow): CourseRow {
+  const address = course.geoLocationFormattedAddress;
+  const parts = typeof address === 'string' && address ? address.split(', ') : ['', '', ''];
   const distance = Number(course.distanceMiles);
   return {
     ...course,
@@ -61,12 +43,12 @@ function fromGhinGeo(course: GhinCourse) {
 
 /** Course-data "CourseList" search with the given body (e.g. {courseName, stateFormat, active, countryFormat}). */
 export const createGameSearchCourses =
-  (body: Record<string, unknown>): GamesThunk<Promise<void>> =>
+  (body: CourseListQuery): GamesThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const type = getState().games.createGame.gameData.type;
     dispatch(createGameSearchCoursesBegin());
     try {
-      const reply = await courseDataRequest<CourseListReply>('CourseList', body);
+      const reply = await searchCourseDataCourses(body);
       const status = Number(reply.status);
       if (status >= 400 && status <= 499) {
         dispatch(createGameSearchCoursesError());
@@ -88,12 +70,9 @@ export const maybeSearchGhinCourses =
   async (dispatch, getState) => {
     if (courseName === getState().games.createGame.previousSearchKeyword) return;
     dispatch(createGameSearchGhinCoursesBegin());
-    let courses: ReturnType<typeof fromGhinName>[];
+    let courses: CourseRow[];
     try {
-      // The typed name is a query value, never part of the path.
-      const url = `${config.GHIN_API_URL}/courses/search.json?name=${encodeURIComponent(courseName)}`;
-      const reply = await proxy<{ courses?: GhinCourse[] }>({ method: 'get', url, body: {} });
-      courses = (Array.isArray(reply.body?.courses) ? reply.body.courses : []).map(fromGhinName);
+      courses = (await searchGhinCourses(courseName)).map(ghinCourseAsCourseRow);
     } catch {
       dispatch(createGameSearchCoursesError());
       await dispatch(createGameSearchCourses({ courseName, ...FORMAT_KEYS }));
@@ -115,17 +94,9 @@ export const createGameSearchGhinCourses =
   async (dispatch) => {
     dispatch(createGameSearchGhinCoursesBegin());
     try {
-      const query = new URLSearchParams({
-        currentLatitude: String(referenceLatitude),
-        currentLongitude: String(referenceLongitude),
-        distance: '20',
-        courseStatus: 'Active',
-        facilityStatus: 'Active',
-        distanceUnitOfMeasure: 'miles',
-      });
-      const url = `${config.GHIN_API_URL}/Courses/SearchGeo.json?${query.toString()}`;
-      const reply = await proxy<GhinCourse[]>({ method: 'get', url, body: {} });
-      const courses = (Array.isArray(reply.body) ? reply.body : []).map(fromGhinGeo);
+      const courses = (
+        await searchGhinCoursesNear({ latitude: referenceLatitude, longitude: referenceLongitude })
+      ).map(fromGhinGeo);
       dispatch(createGameSearchGhinCoursesSuccess(courses));
     } catch (error) {
       logGameError(error, 'Search Ghin Courses');
@@ -135,7 +106,7 @@ export const createGameSearchGhinCourses =
 
 /** Course-data search near the player's last known position, unless the name was the last one searched. */
 export const maybeSearchCoursesWithLocation =
-  (body: { courseName: string; [key: string]: unknown }): GamesThunk<Promise<void>> =>
+  (body: CourseListQuery & { courseName: string }): GamesThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const state = getState();
     if (body.courseName === state.games.createGame.previousSearchKeyword) return;

@@ -6,8 +6,8 @@ import { Animated, View } from 'react-native';
 import { ShadowedView } from '@/ui/components';
 import { base, colors, ScaledSheet } from '@/ui/theme';
 
-import { listCardContainment } from '../parts/listCardContainment';
-import { useFadeIn } from '../parts/useFadeIn';
+import { listCardContainment } from '../blocks/listCardContainment';
+import { useFadeIn } from '../blocks/useFadeIn';
 import { useEventItemContext } from './EventItemContext';
 import {
   EventFeedItemActions,
@@ -18,7 +18,7 @@ import {
   EventFeedItemImages,
   EventFeedItemWinners,
   FeedItemSpacedContent,
-} from './EventFeedItemParts';
+} from './EventFeedItemBlocks';
 
 export interface EventFeedItemProps {
   isDetailView?: boolean;

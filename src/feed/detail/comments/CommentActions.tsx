@@ -76,7 +76,7 @@ export function CommentActions({
       : '';
     const accepted = await sent;
     if (reason === null) return;
-    if (!accepted) {
+    if (!accepted.ok) {
       alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
       return;
     }

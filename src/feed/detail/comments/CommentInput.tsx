@@ -3,6 +3,7 @@ import { TextInput, View } from 'react-native';
 
 import { selectUserAvatarUrl, selectUserFirstName } from '@/account/store';
 import { logAnalyticsPostEvent } from '@/shell/analytics';
+import { useStep } from '@/shell/store';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { CAAvatar, CAText } from '@/ui/components';
 import { colors, fonts, MAX_FONT_SIZE_MULTIPLIER } from '@/ui/theme';
@@ -10,7 +11,13 @@ import { ScaledSheet, scale, verticalScale } from '@/ui/theme/scaling';
 import { useAppNavigation } from '@/shell/navigation/routes';
 
 import type { FeedLocation } from '../../types';
-import { editComment, postComment, selectCommentError, setEditingCommentId } from '../../store';
+import {
+  editComment,
+  postComment,
+  refusalReason,
+  selectCommentError,
+  setEditingCommentId,
+} from '../../store';
 import '../analyticsEvents';
 import type { CommentInputHandle } from './inputHandle';
 
@@ -37,7 +44,9 @@ export const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(fu
   const avatarUrl = useAppSelector(selectUserAvatarUrl);
   const field = useRef<TextInput>(null);
   const [text, setText] = useState('');
-  const [sending, setSending] = useState(false);
+  const adding = useStep(postComment);
+  const editing = useStep(editComment);
+  const sending = adding.isRunning || editing.isRunning;
   const [refusal, setRefusal] = useState<string | null>(null);
   const [blankTried, setBlankTried] = useState(false);
   // A send of nothing but blanks keeps the field: the blur that follows a return is undone.
@@ -79,11 +88,14 @@ export const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(fu
     [navigation],
   );
 
-  const handleResult = (succeeded: boolean, reason?: string) => {
-    if (succeeded) setText('');
+  const sendComment = async (content: string) => {
+    const target = editTarget.current;
+    const sent = await (target !== null
+      ? editing.run(postId, target, content)
+      : adding.run(postId, content, feedLocation));
+    if (sent.ok) setText('');
     else field.current?.focus();
-    setRefusal(succeeded ? null : (reason ?? null));
-    setSending(false);
+    setRefusal(sent.ok ? null : refusalReason(sent.error));
     editTarget.current = null;
   };
 
@@ -103,12 +115,8 @@ export const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(fu
       field.current?.focus();
       return;
     }
-    setSending(true);
     setRefusal(null);
-    const content = text.trim();
-    const target = editTarget.current;
-    if (target !== null) void dispatch(editComment(postId, target, content, handleResult));
-    else void dispatch(postComment(postId, content, handleResult, feedLocation));
+    void sendComment(text.trim());
     logAnalyticsPostEvent('Post Comment Submitted', null, true);
   };
 

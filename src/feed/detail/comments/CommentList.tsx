@@ -52,7 +52,7 @@ export function CommentList({ postId, input, feedLocation }: CommentListProps) {
   const error = useAppSelector(selectCommentError);
 
   if (error) {
-    if (error.response?.status === 404) return <PostNotFound />;
+    if (error.notFound) return <PostNotFound />;
     return (
       <View style={styles.centred}>
         <CAText style={styles.failed}>{LOAD_FAILED_TEXT}</CAText>

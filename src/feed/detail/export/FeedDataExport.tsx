@@ -14,6 +14,7 @@ import { Keyboard, Pressable, View } from 'react-native';
 import { selectUserEmail } from '@/account/store';
 import { selectEventIds } from '@/event-store';
 import { logAnalyticsEvent } from '@/shell/analytics';
+import { useStep } from '@/shell/store';
 import { useAppSelector } from '@/shell/store/hooks';
 import {
   Button,
@@ -59,7 +60,7 @@ export function FeedDataExportSheet() {
   const setFeedDataExportId = useContext(SetFeedDataExportContext);
   const newsletterEmail = useAppSelector(selectUserEmail);
   const [email, setEmail] = useState(typeof newsletterEmail === 'string' ? newsletterEmail : '');
-  const [running, setRunning] = useState(false);
+  const exporting = useStep(exportEventData);
   const sheet = useRef<SheetHandle>(null);
 
   useEffect(() => {
@@ -71,10 +72,8 @@ export function FeedDataExportSheet() {
   const closed = () => setFeedDataExportId?.(null);
 
   const exportData = async () => {
-    if (running || eventId === null) return;
-    setRunning(true);
-    if (await exportEventData(eventId, email)) setFeedDataExportId?.(null);
-    setRunning(false);
+    if (exporting.isRunning || eventId === null) return;
+    if ((await exporting.run(eventId, email)).ok) setFeedDataExportId?.(null);
   };
 
   const hideKeyboard = () => {
@@ -95,7 +94,7 @@ export function FeedDataExportSheet() {
           <SheetEmailField value={email} onChangeText={setEmail} testID="export-email-input" />
           <Button
             title="Export"
-            loading={running}
+            loading={exporting.isRunning}
             onPress={() => void exportData()}
             testID="export-button"
           />

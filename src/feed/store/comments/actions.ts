@@ -1,6 +1,8 @@
 import { createAction } from '@reduxjs/toolkit';
 
-import type { CommentsLoadError, PostComment, PostIdValue } from './types';
+import type { Id } from '@/shell/api/mainServiceApi';
+
+import type { CommentsLoadError, PostComment } from './types';
 
 export const GET_POST_COMMENTS_BEGIN = 'GET_POST_COMMENTS_BEGIN';
 export const GET_POST_COMMENTS_SUCCESS = 'GET_POST_COMMENTS_SUCCESS';
@@ -25,7 +27,7 @@ export const getPostCommentsBegin = createAction(
 );
 export const getPostCommentsSuccess = createAction(
   GET_POST_COMMENTS_SUCCESS,
-  (postId: PostIdValue, comments: PostComment[]) => ({ payload: { postId, comments } }),
+  (postId: Id, comments: PostComment[]) => ({ payload: { postId, comments } }),
 );
 export const getPostCommentsError = createAction(
   GET_POST_COMMENTS_ERROR,
@@ -35,7 +37,7 @@ export const getPostCommentsError = createAction(
 export const postPostCommentBegin = createAction(POST_POST_COMMENT_BEGIN);
 export const postPostCommentSuccess = createAction(
   POST_POST_COMMENT_SUCCESS,
-  (postId: PostIdValue, newComments: PostComment[]) => ({ payload: { postId, newComments } }),
+  (postId: Id, newComments: PostComment[]) => ({ payload: { postId, newComments } }),
 );
 export const postPostCommentError = createAction(POST_POST_COMMENT_ERROR);
 

@@ -17,8 +17,9 @@ import {
   getPostComments,
   getPostCommentsSuccess,
   postComment,
-  reportUserComment,
+  refusalReason,
   setEditingCommentId,
+  reportUserComment,
 } from './index';
 
 const server = startMswServer();
@@ -138,15 +139,18 @@ describe('loading a post’s comments', () => {
   });
 
   it.each([
-    [404, 404],
-    [500, 500],
-  ])('keeps the failure’s HTTP status (%i) for the screen and reports it', async (status, kept) => {
-    server.use(http.get(api('/posts/50/comments'), () => HttpResponse.json({}, { status })));
-    await bundle.store.dispatch(getPostComments(50));
-    expect(comments().error?.response?.status).toBe(kept);
-    expect(comments().commentsAreRefreshing).toBe(false);
-    expect(crashReporter.reports.some((entry) => entry.context === 'Post Comments')).toBe(true);
-  });
+    [404, true],
+    [500, false],
+  ])(
+    'keeps whether a %i says the post is gone (%s) for the screen and reports it',
+    async (status, notFound) => {
+      server.use(http.get(api('/posts/50/comments'), () => HttpResponse.json({}, { status })));
+      await bundle.store.dispatch(getPostComments(50));
+      expect(comments().error?.notFound).toBe(notFound);
+      expect(comments().commentsAreRefreshing).toBe(false);
+      expect(crashReporter.reports.some((entry) => entry.context === 'Post Comments')).toBe(true);
+    },
+  );
 
   it('lets RESET_LOADING_STATES end a refresh; the late reply still fills the list', async () => {
     let release: () => void = () => undefined;
@@ -176,10 +180,9 @@ describe('adding, editing and deleting', () => {
         return HttpResponse.json({ data: [comment(1), comment(2), comment(3)] });
       }),
     );
-    const results: boolean[] = [];
-    await runRecorded(postComment(50, 'Nice round', (ok) => results.push(ok), 'mainFeed'));
+    const sent = await runRecorded(postComment(50, 'Nice round', 'mainFeed'));
     expect(bodies).toEqual([{ content: 'Nice round' }]);
-    expect(results).toEqual([true]);
+    expect(sent).toEqual({ ok: true, value: undefined });
     expect(comments().activeComments.map((row) => row.id)).toEqual([1, 2, 3]);
     expect(heldPostCount()).toBe(3);
     expect(dispatched).toEqual([
@@ -189,12 +192,19 @@ describe('adding, editing and deleting', () => {
     ]);
   });
 
-  it('tells the caller of a failed addition and leaves the list and the count alone', async () => {
+  it('tells the caller of a failed addition, reports it and leaves the list and the count alone', async () => {
     bundle.store.dispatch(getPostCommentsSuccess(50, []));
-    server.use(http.post(api('/posts/50/comments'), () => HttpResponse.json({}, { status: 422 })));
-    const results: boolean[] = [];
-    await bundle.store.dispatch(postComment(50, 'x', (ok) => results.push(ok)));
-    expect(results).toEqual([false]);
+    server.use(
+      http.post(api('/posts/50/comments'), () =>
+        HttpResponse.json({ errors: { content: ["can't be blank"] } }, { status: 422 }),
+      ),
+    );
+    const sent = await bundle.store.dispatch(postComment(50, 'x'));
+    expect(sent.ok).toBe(false);
+    expect(sent.ok ? null : refusalReason(sent.error)).toBe("Comment can't be blank");
+    expect(crashReporter.reports.filter((entry) => entry.context === 'Post Comments')).toHaveLength(
+      1,
+    );
     expect(comments().activeComments).toEqual([]);
     expect(heldPostCount()).toBe(0);
   });
@@ -216,9 +226,7 @@ describe('adding, editing and deleting', () => {
     expect(heldPostCount()).toBe(0);
 
     bundle.store.dispatch(setEditingCommentId(8));
-    const results: boolean[] = [];
-    await bundle.store.dispatch(editComment(50, 8, 'mine?', (ok) => results.push(ok)));
-    expect(results).toEqual([false]);
+    expect((await bundle.store.dispatch(editComment(50, 8, 'mine?'))).ok).toBe(false);
     expect(comments().commentBeingEdited).toBe(8);
   });
 
@@ -242,7 +250,7 @@ describe('adding, editing and deleting', () => {
 });
 
 describe('reporting a comment', () => {
-  it('posts to the comment’s reports without a body and resolves true', async () => {
+  it('posts to the comment’s reports without a body and answers ok', async () => {
     const seen: { path: string; body: string }[] = [];
     server.use(
       http.post(api('/posts/50/comments/7/reports'), async ({ request }) => {
@@ -250,17 +258,20 @@ describe('reporting a comment', () => {
         return HttpResponse.json({ data: {} }, { status: 201 });
       }),
     );
-    await expect(bundle.store.dispatch(reportUserComment(50, 7))).resolves.toBe(true);
+    await expect(bundle.store.dispatch(reportUserComment(50, 7))).resolves.toEqual({
+      ok: true,
+      value: undefined,
+    });
     expect(seen).toEqual([{ path: '/posts/50/comments/7/reports', body: '' }]);
   });
 
-  it('a failed report dispatches only its error, is not sent to the crash reporter, and resolves false', async () => {
+  it('a failed report dispatches only its error, is not sent to the crash reporter, and answers a failure', async () => {
     server.use(
       http.post(api('/posts/50/comments/7/reports'), () => HttpResponse.json({}, { status: 500 })),
     );
     const before = comments();
     crashReporter.reset();
-    await expect(runRecorded(reportUserComment(50, 7))).resolves.toBe(false);
+    await expect(runRecorded(reportUserComment(50, 7))).resolves.toMatchObject({ ok: false });
     expect(dispatched).toEqual(['POST_COMMENT_REPORT_BEGIN', 'POST_COMMENT_REPORT_ERROR']);
     expect(comments()).toEqual(before);
     expect(crashReporter.reports.filter((entry) => entry.context === 'Post Comments')).toEqual([]);

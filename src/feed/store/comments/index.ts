@@ -2,7 +2,6 @@ export * from './actions';
 export { commentsReducer } from './reducer';
 export {
   selectActiveComments,
-  selectCommentBeingEdited,
   selectCommentError,
   selectCommentStatus,
 } from './selectors';
@@ -11,6 +10,7 @@ export {
   editComment,
   getPostComments,
   postComment,
+  refusalReason,
   reportUserComment,
 } from './thunks';
 export * from './types';

@@ -22,4 +22,3 @@ export const selectCommentStatus = createSelector(
 
 export const selectCommentError = (state: RootState) => slice(state).error;
 
-export const selectCommentBeingEdited = (state: RootState) => slice(state).commentBeingEdited;

@@ -1,7 +1,14 @@
-import { crashReporter } from '@/platform/crash-reporter';
 import { destroy, get, patch, post } from '@/shell/api/client';
-import { errorMessage, httpStatus, replyBody, toReportableError } from '@/shell/errors';
+import type { Id } from '@/shell/api/mainServiceApi';
+import {
+  errorMessage,
+  httpStatus,
+  isNotFound,
+  logErrorWithContext,
+  replyBody,
+} from '@/shell/errors';
 import { isRecord } from '@/shell/guards';
+import { type Outcome, settle } from '@/shell/store/outcome';
 import type { AppThunk } from '@/shell/store/types';
 
 import type { FeedLocation } from '../../types';
@@ -23,10 +30,7 @@ import {
   postPostCommentError,
   postPostCommentSuccess,
 } from './actions';
-import type { CommentsLoadError, PostComment, PostIdValue } from './types';
-
-/** Told how a send ended; a refused send carries the words to show the player. */
-type ResultCallback = (succeeded: boolean, reason?: string) => void;
+import type { CommentsLoadError, PostComment } from './types';
 
 export const COMMENT_SEND_FAILED = 'Your comment was not sent. Please try again.';
 
@@ -54,17 +58,14 @@ const commentList = (reply: unknown): PostComment[] => {
   return Array.isArray(data) ? data : [];
 };
 
-const report = (error: unknown) =>
-  crashReporter.notify(toReportableError(error), { context: 'Post Comments' });
+const report = (error: unknown) => logErrorWithContext(error, 'Post Comments');
 
-/** The failure as the screen reads it: the message, and the HTTP status when the server answered. */
+/** The failure as the screen reads it: the message, and whether the server said the post is gone. */
 function loadError(error: unknown): CommentsLoadError {
-  const status = httpStatus(error);
-  return {
-    message: errorMessage(error) ?? String(error),
-    ...(status !== undefined ? { response: { status } } : null),
-  };
+  return { message: errorMessage(error) ?? String(error), notFound: isNotFound(error) };
 }
+
+const DONE: Outcome = { ok: true, value: undefined };
 
 /** A cancelled request resolves to nothing: no reply, so it counts as a failure. */
 function answered<T>(reply: T | undefined): T {
@@ -74,14 +75,14 @@ function answered<T>(reply: T | undefined): T {
 
 /** Writes the number of comments now held for the post into the feed lists and the results screens. */
 const updateFeedItem =
-  (postId: PostIdValue, feedLocation?: FeedLocation | null): AppThunk =>
+  (postId: Id, feedLocation?: FeedLocation | null): AppThunk =>
   (dispatch, getState) => {
     const commentsCount = getState().comments.activeComments.length;
     dispatch(updateFeedItemData(postId, { commentsCount }, feedLocation ?? undefined));
   };
 
 export const getPostComments =
-  (postId: PostIdValue, isRefreshing = false): AppThunk<Promise<void>> =>
+  (postId: Id, isRefreshing = false): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(getPostCommentsBegin(isRefreshing));
     try {
@@ -93,13 +94,12 @@ export const getPostComments =
     }
   };
 
+/**
+ * Adds a comment; the server answers the post's whole list, which the slice then holds. A failure
+ * is reported here; the screen words it with `refusalReason` of its error.
+ */
 export const postComment =
-  (
-    postId: PostIdValue,
-    content: string,
-    callback?: ResultCallback,
-    feedLocation?: FeedLocation | null,
-  ): AppThunk<Promise<void>> =>
+  (postId: Id, content: string, feedLocation?: FeedLocation | null): AppThunk<Promise<Outcome>> =>
   async (dispatch) => {
     dispatch(postPostCommentBegin());
     let newComments: PostComment[];
@@ -108,21 +108,19 @@ export const postComment =
     } catch (error) {
       report(error);
       dispatch(postPostCommentError());
-      callback?.(false, refusalReason(error));
-      return;
+      return { ok: false, error };
     }
     dispatch(postPostCommentSuccess(postId, newComments));
-    callback?.(true);
     dispatch(updateFeedItem(postId, feedLocation));
+    return DONE;
   };
 
+/**
+ * Changes one of the player's comments; success ends the edit. A failure is reported here and keeps
+ * the edit; the screen words it with `refusalReason` of its error.
+ */
 export const editComment =
-  (
-    postId: PostIdValue,
-    commentId: number,
-    content: string,
-    callback?: ResultCallback,
-  ): AppThunk<Promise<void>> =>
+  (postId: Id, commentId: number, content: string): AppThunk<Promise<Outcome>> =>
   async (dispatch) => {
     dispatch(editPostCommentBegin());
     let newComments: PostComment[];
@@ -133,19 +131,14 @@ export const editComment =
     } catch (error) {
       report(error);
       dispatch(editPostCommentError());
-      callback?.(false, refusalReason(error));
-      return;
+      return { ok: false, error };
     }
     dispatch(editPostCommentSuccess(newComments));
-    callback?.(true);
+    return DONE;
   };
 
 export const deleteComment =
-  (
-    postId: PostIdValue,
-    commentId: number,
-    feedLocation?: FeedLocation | null,
-  ): AppThunk<Promise<void>> =>
+  (postId: Id, commentId: number, feedLocation?: FeedLocation | null): AppThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(deletePostCommentBegin());
     try {
@@ -160,19 +153,19 @@ export const deleteComment =
   };
 
 /**
- * Reports another player's comment. Resolves to whether the server took the report, so the screen
- * thanks the player only for a report that went through.
+ * Sends another player's comment to the moderators. The screen thanks the player only for a report
+ * the server took and tells them of one that did not go through; that failure is not reported.
  */
 export const reportUserComment =
-  (postId: PostIdValue, commentId: number): AppThunk<Promise<boolean>> =>
+  (postId: Id, commentId: number): AppThunk<Promise<Outcome>> =>
   async (dispatch) => {
     dispatch(postCommentReportBegin());
-    try {
-      answered(await post(`/posts/${postId}/comments/${commentId}/reports`));
-      dispatch(postCommentReportSuccess());
-      return true;
-    } catch {
-      dispatch(postCommentReportError());
-      return false;
-    }
+    const sent = await settle(
+      async () => {
+        answered(await post(`/posts/${postId}/comments/${commentId}/reports`));
+      },
+      { told: () => true },
+    );
+    dispatch(sent.ok ? postCommentReportSuccess() : postCommentReportError());
+    return sent;
   };

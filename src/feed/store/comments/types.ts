@@ -1,4 +1,5 @@
 // A post's comments as the server sends them, and the slice that holds one post's comments at a time.
+import type { Id } from '@/shell/api/mainServiceApi';
 
 export interface CommentUser {
   id: number;
@@ -15,18 +16,17 @@ export interface PostComment {
 }
 
 /**
- * A failed comments load as the screen reads it. The REST client rejects with an axios error, which
- * the persisted tree can't hold; its message and HTTP status are what the screen needs.
+ * A failed comments load as the screen reads it: the failure's message, and whether the server said
+ * the post is not there (404). The REST client rejects with an axios error, which the persisted
+ * tree can't hold.
  */
 export interface CommentsLoadError {
   message: string;
-  response?: { status?: number };
+  notFound: boolean;
 }
 
-export type PostIdValue = number | string;
-
 export interface CommentsState {
-  activePostId: PostIdValue | null;
+  activePostId: Id | null;
   activeComments: PostComment[];
   commentsAreRefreshing: boolean;
   error: CommentsLoadError | null;

@@ -12,11 +12,8 @@ export const selectManagePost = draftOf;
 export const selectManagePostImages = (state: ManagePostRootState) => draftOf(state).images;
 export const selectManagePostImagesLength = (state: ManagePostRootState) =>
   draftOf(state).images.length;
-export const selectManagePostDescription = (state: ManagePostRootState) =>
-  draftOf(state).description;
 export const selectManagePostImagesToDelete = (state: ManagePostRootState) =>
   draftOf(state).imagesToDelete;
-export const selectManagePostSaving = (state: ManagePostRootState) => draftOf(state).savingEdit;
 export const selectManagePostLoadingImages = (state: ManagePostRootState) =>
   draftOf(state).loadingImages;
 export const selectManagePostVisibility = (state: ManagePostRootState) => draftOf(state).visibility;

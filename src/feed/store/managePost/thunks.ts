@@ -11,8 +11,10 @@ import { createTotalScoreGamePost as postTotalScoreRound } from '@/handicap/stor
 import { alerts } from '@/platform/alert';
 import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
 import { patch } from '@/shell/api/client';
+import type { Id } from '@/shell/api/mainServiceApi';
 import { logBugsnagError } from '@/shell/errors';
 import { navigate, navigationRef } from '@/shell/navigation/navigationRef';
+import { type Outcome, settle } from '@/shell/store/outcome';
 import type { AppThunk } from '@/shell/store/types';
 
 import type { PostVisibility } from '../../types';
@@ -129,30 +131,28 @@ type EventDraft = Parameters<typeof finishEvent>[0]['draft'];
 
 /**
  * Finishes the open event with the draft and shows its posted results over the home tab; the
- * running event and game are cleared once the screen has moved on. Resolves whether it went
- * through; a failure is reported here, with its banner.
+ * running event and game are cleared once the screen has moved on. A failure is reported here,
+ * with its banner.
  */
 export const postFinishedEvent =
   (
-    eventId: number | string | null | undefined,
-    gameId: number | string | null | undefined,
+    eventId: Id | null | undefined,
+    gameId: Id | null | undefined,
     draft: EventDraft,
-  ): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
-    try {
-      if (eventId === null || eventId === undefined) throw new Error('No event to finish');
-      await dispatch(finishEvent({ eventId, draft })).unwrap();
-      if (navigationRef.isReady() && eventId)
-        showPostedEvent(navigationRef as EventSocketNavigation, eventId);
-      logAnalyticsActiveSessionEvent('Event Posted', { textedResultsToGroup: draft.postToText });
-      setTimeout(() => {
-        dispatch(resetActiveEvent());
-        dispatch(setActiveGameCardDisabledId(gameId ?? null));
-        dispatch(clearAllGameData());
-      }, 0);
-      return true;
-    } catch (error) {
-      logBugsnagError(error, true);
-      return false;
-    }
-  };
+  ): AppThunk<Promise<Outcome>> =>
+  (dispatch) =>
+    settle(
+      async () => {
+        if (eventId === null || eventId === undefined) throw new Error('No event to finish');
+        await dispatch(finishEvent({ eventId, draft })).unwrap();
+        if (navigationRef.isReady() && eventId)
+          showPostedEvent(navigationRef as EventSocketNavigation, eventId);
+        logAnalyticsActiveSessionEvent('Event Posted', { textedResultsToGroup: draft.postToText });
+        setTimeout(() => {
+          dispatch(resetActiveEvent());
+          dispatch(setActiveGameCardDisabledId(gameId ?? null));
+          dispatch(clearAllGameData());
+        }, 0);
+      },
+      { banner: true },
+    );

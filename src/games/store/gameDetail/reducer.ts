@@ -80,9 +80,6 @@ function createInitialState(): GameDetailState {
 /** The initial `gameDetail` state; the shell's version migration rebuilds the slice from it. */
 export const GAME_DETAIL_INITIAL_STATE: GameDetailState = createInitialState();
 
-/** `gameDetail` is never persisted, so a version change keeps nothing of it. */
-export const GAME_DETAIL_PERSIST_KEEP_LIST = [] as const;
-
 type Flag =
   | 'getGameDetailLoading'
   | 'getGameDetailScorecardLoading'

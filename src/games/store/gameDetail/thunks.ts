@@ -102,13 +102,7 @@ export const getGameDetailScorecard =
   async (dispatch) => {
     dispatch(getGameDetailScorecardBegin());
     try {
-      const reply = await gamesCourses().courseDataRequest<ScorecardDetails>(
-        'CourseScorecardDetails',
-        {
-          id_course: idCourse,
-          detailLevel: 2,
-        },
-      );
+      const reply = await gamesCourses().fetchCourseDataScorecard(idCourse);
       dispatch(getGameDetailScorecardSuccess(reply));
       return reply;
     } catch (error) {
@@ -142,10 +136,7 @@ export const getGameDetailTeeDetails =
   async (dispatch) => {
     dispatch(getGameDetailTeeDetailsBegin());
     try {
-      const reply = await gamesCourses().courseDataRequest<TeeDetails>('CourseTeeDetails', {
-        id_course: idCourse,
-        detailLevel: 2,
-      });
+      const reply = await gamesCourses().fetchCourseDataTees(idCourse);
       dispatch(getGameDetailTeeDetailsSuccess({ ...reply, idCourse }));
       return reply;
     } catch (error) {

@@ -7,20 +7,19 @@ import { AppState, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { alerts } from '@/platform/alert';
+import type { Id } from '@/shell/api/mainServiceApi';
 import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors';
-import { useAppDispatch } from '@/shell/store/hooks';
+import { useStep } from '@/shell/store';
 import { Button, CASheetHeader, CASheetModal, CAText, type SheetHandle } from '@/ui/components';
 import { CheckCircle } from '@/ui/icons';
 import { openExternalUrl } from '@/ui/utils/device';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import type { DiscordLinkToken } from '../../store';
 import { getDiscordLinkCode, isDiscordLinked } from '../../store/settings';
 import { copyToClipboard } from '../../store/sharing';
 import { discordAuthorizeUrl, expiryTime } from './discordLink';
 import { DiscordLogo } from './DiscordLogo';
 
-type Id = number | string;
 /** How long "Channel Connected!" shows before the sheet closes and the settings reload. */
 export const DISCORD_CONNECTED_CLOSE_MS = 1500;
 
@@ -39,45 +38,40 @@ export function DiscordLinkSheet({
   setParams,
   sheetRef,
 }: DiscordLinkSheetProps) {
-  const dispatch = useAppDispatch();
   const focused = useIsFocused();
-  const [loading, setLoading] = useState(true);
-  const [reply, setReply] = useState<DiscordLinkToken | null>(null);
+  const codeStep = useStep(getDiscordLinkCode);
+  const { run: askCode, reset: dropCode } = codeStep;
+  const linkCheck = useStep(isDiscordLinked);
+  const { run: checkLink } = linkCheck;
   const [copyTitle, setCopyTitle] = useState('Copy Code');
   const [connected, setConnected] = useState(false);
-  const [checking, setChecking] = useState(false);
   const [open, setOpen] = useState(false);
   const wasOpen = useRef(false);
 
   // Each opening asks for a new code; each closing puts the placeholder back for the next one.
   useEffect(() => {
     if (open && !wasOpen.current && groupId !== null && groupId !== undefined) {
-      void dispatch(getDiscordLinkCode(groupId)).then((made) => {
-        if (!made.ok) {
-          showFailure();
-          return;
-        }
-        setReply(made.value);
-        setLoading(false);
-      });
+      const ask = async () => {
+        const made = await askCode(groupId);
+        if (!made.ok) showFailure();
+      };
+      void ask();
     }
-    if (!open && wasOpen.current) setLoading(true);
+    if (!open && wasOpen.current) dropCode();
     wasOpen.current = open;
-  }, [open, groupId, dispatch]);
+  }, [open, groupId, askCode, dropCode]);
 
   // Every app-state change while the sheet is open (leaving for Discord, coming back) checks the link.
   useEffect(() => {
     if (!focused || !open) return undefined;
     const check = async () => {
-      setChecking(true);
-      const linked = await dispatch(isDiscordLinked(channelUrl));
+      const linked = await checkLink(channelUrl);
       if (!linked.ok) showFailure();
       else if (linked.value) setConnected(true);
-      setChecking(false);
     };
     const subscription = AppState.addEventListener('change', () => void check());
     return () => subscription.remove();
-  }, [focused, open, channelUrl, dispatch]);
+  }, [focused, open, channelUrl, checkLink]);
 
   useEffect(() => {
     if (!connected) return undefined;
@@ -88,11 +82,14 @@ export function DiscordLinkSheet({
     return () => clearTimeout(timer);
   }, [connected, setParams, sheetRef]);
 
+  // The placeholder shows until this opening's code has come.
+  const reply = codeStep.value;
+  const loading = reply === undefined;
   const code = reply?.discordLinkToken ?? '';
   const expiry = reply?.discordLinkTokenExpiration
     ? expiryTime(reply.discordLinkTokenExpiration)
     : null;
-  const busy = loading || checking;
+  const busy = loading || linkCheck.isRunning;
 
   let body;
   if (connected)
@@ -133,7 +130,7 @@ export function DiscordLinkSheet({
             disabled={busy}
             onPress={() => {
               void copyToClipboard(code).then((copied) => {
-                if (copied) setCopyTitle('Copied!');
+                if (copied.ok) setCopyTitle('Copied!');
               });
             }}
           />

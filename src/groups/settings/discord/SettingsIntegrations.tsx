@@ -4,6 +4,7 @@ import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, View } from 'react-native';
 
 import { alerts } from '@/platform/alert';
+import type { Id } from '@/shell/api/mainServiceApi';
 import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors';
 import { useAppDispatch } from '@/shell/store/hooks';
 import {
@@ -22,8 +23,6 @@ import { unlinkGroupDiscord } from '../../store/settings';
 import { DiscordLinkSheet } from './DiscordLinkSheet';
 import { integrationLabel } from './discordLink';
 import { DiscordLogo } from './DiscordLogo';
-
-type Id = number | string;
 
 export interface SettingsIntegrationsProps {
   groupId: Id | null | undefined;

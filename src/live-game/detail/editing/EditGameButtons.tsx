@@ -15,7 +15,7 @@ import {
 } from '@/games/store';
 import { haptics } from '@/platform/haptics';
 import { logAnalyticsGameEvent } from '@/shell/analytics';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import { Button, CASaveButton, CAText } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 import { useAppNavigation } from '@/shell/navigation/routes';
@@ -23,7 +23,7 @@ import { useAppNavigation } from '@/shell/navigation/routes';
 import { holeIndexOf, isHoleCompleted, lastHoleOf } from '../../holes';
 import { isValidStrokes } from '../../statRanges';
 import { ActiveGameHolesButton } from '../../input/holes';
-import { saveEditedScores } from '../../store/saveEditedRound';
+import { editRefusalOf, saveEditedScores } from '../../store/saveEditedRound';
 
 const CLOSE_DELAY_MS = 650;
 const CHECK_MS = 800;
@@ -95,9 +95,10 @@ export function EditGameFinishRoundButton() {
   const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const sessionId = useAppSelector((state) => state.games.activeGameData.sessionId);
-  const [loading, setLoading] = useState(false);
+  const save = useStep(saveEditedScores);
   const [checked, setChecked] = useState(false);
-  const [refusal, setRefusal] = useState<string | null>(null);
+  // The server's refusal of the scores themselves, shown until the next press.
+  const refusal = save.failed ? editRefusalOf(save.error) : null;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -109,20 +110,11 @@ export function EditGameFinishRoundButton() {
   };
 
   const press = async () => {
-    setLoading(true);
-    setRefusal(null);
-    const outcome = await dispatch(saveEditedScores());
-    setLoading(false);
-    if (outcome.saved) {
-      setChecked(true);
-      clearTimeout(timer.current);
-      timer.current = setTimeout(close, CLOSE_DELAY_MS);
-      return;
-    }
-    if (outcome.refusal !== null) {
-      // The server refused the scores themselves: the player's values stay for review.
-      setRefusal(outcome.refusal);
-    }
+    const saved = await save.run();
+    if (!saved.ok) return;
+    setChecked(true);
+    clearTimeout(timer.current);
+    timer.current = setTimeout(close, CLOSE_DELAY_MS);
   };
 
   return (
@@ -137,7 +129,7 @@ export function EditGameFinishRoundButton() {
         <CASaveButton
           title="Save Edited Scores"
           accessibilityLabel="Save Edited Scores"
-          isLoading={loading}
+          isLoading={save.isRunning}
           checkMarkVisible={checked}
           onPress={() => void press()}
         />

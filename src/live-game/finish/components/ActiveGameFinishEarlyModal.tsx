@@ -1,10 +1,10 @@
 // The confirmation before a game is finished with some holes still to play. It opens when the
 // store's flag turns on (the finish button or the Game Options sheet) and clears the flag on close.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { selectUserType } from '@/account/store';
 import { selectCompletedHoles, setActiveGameFinishEarlyModalStatus } from '@/games/store';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import { CAText, ConfirmationSheet, type SheetHandle } from '@/ui/components';
 import { colors } from '@/ui/theme';
 import { openExternalUrl } from '@/ui/utils';
@@ -32,7 +32,7 @@ export function ActiveGameFinishEarlyModal() {
   const note = useAppSelector((state) =>
     finishEarlyNote(selectUserType(state), selectCompletedHoles(state)),
   );
-  const [loading, setLoading] = useState(false);
+  const finish = useStep(finishRunningRound);
   const sheet = useRef<SheetHandle>(null);
 
   useEffect(() => {
@@ -60,12 +60,10 @@ export function ActiveGameFinishEarlyModal() {
   );
 
   const confirm = async () => {
-    if (loading) return;
-    setLoading(true);
-    const finished = await dispatch(finishRunningRound(navigation));
-    setLoading(false);
+    if (finish.isRunning) return;
+    const finished = await finish.run(navigation);
     // A failed resend leaves the sheet open (the alert told the player); otherwise it closes.
-    if (finished) dispatch(setActiveGameFinishEarlyModalStatus(false));
+    if (finished.ok) dispatch(setActiveGameFinishEarlyModalStatus(false));
   };
 
   return (
@@ -73,7 +71,7 @@ export function ActiveGameFinishEarlyModal() {
       ref={sheet}
       headerText={FINISH_EARLY_TITLE}
       buttonTitle={FINISH_EARLY_BUTTON}
-      isLoading={loading}
+      isLoading={finish.isRunning}
       confirmationText={text}
       onConfirm={() => void confirm()}
       onClose={() => dispatch(setActiveGameFinishEarlyModalStatus(false))}

@@ -1,5 +1,5 @@
 // "Finish Game": the bottom button of the running game's tabs, or a row of the Game Options sheet.
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { View } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 import Animated, { FadeIn } from 'react-native-reanimated';
@@ -13,7 +13,7 @@ import {
   selectHolesCount,
   setActiveGameFinishEarlyModalStatus,
 } from '@/games/store';
-import { type RootState, useAppDispatch, useAppSelector } from '@/shell/store';
+import { type RootState, useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import { Button, CASheetAction } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
 
@@ -60,11 +60,11 @@ export const ActiveGameFinishRoundButton = memo(function ActiveGameFinishRoundBu
   }, shallowEqual);
   const gameId = useAppSelector((state) => state.games.activeGameData.id);
   const sending = useAppSelector((state) => state.games.patchGameResultsLoading);
-  const [finishing, setFinishing] = useState(false);
+  const finishing = useStep(finishRunningRound);
   if (!finish.shown) return null;
 
   const onPress = async () => {
-    if (finishing || sending) return;
+    if (finishing.isRunning || sending) return;
     const completedCount = (selectCompletedHoles(store.getState()) ?? []).length;
     if (finishPressAction(completedCount) === 'confirm-early') {
       if (onConfirmOpen) onConfirmOpen();
@@ -76,13 +76,11 @@ export const ActiveGameFinishRoundButton = memo(function ActiveGameFinishRoundBu
       dispatch(openEventFinish(gameId));
       return;
     }
-    setFinishing(true);
-    const finished = await dispatch(finishRunningRound(navigation));
-    setFinishing(false);
-    if (finished) onFinish?.();
+    const finished = await finishing.run(navigation);
+    if (finished.ok) onFinish?.();
   };
 
-  const busy = finishing || sending;
+  const busy = finishing.isRunning || sending;
   if (isSheetAction) {
     if (!finish.canFinish) return null;
     return (

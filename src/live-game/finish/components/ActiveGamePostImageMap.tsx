@@ -7,7 +7,7 @@ import { useAppDispatch } from '@/shell/store';
 import { HoleMapView } from '@/platform/map';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 
-import { captureMapForPost, frameMapRegion, reportMapLeftOut } from '../../store/postMap';
+import { captureMapForPost, frameMapRegion } from '../../store/postMap';
 import type { Region } from '../postImageMap';
 import {
   ActiveGameMapFairway,
@@ -48,8 +48,9 @@ export function ActiveGamePostImageMap({
     callbacks.current = { onReady, setHasTakenScreenshot };
   }, [onReady, setHasTakenScreenshot]);
 
-  // The frame is fixed at the first drawing, from the state at that moment.
-  const [region] = useState<Region | Error>(() =>
+  // The frame is fixed at the first drawing, from the state at that moment; without one (its
+  // failure reported by the store) the round is saved without the picture.
+  const [region] = useState<Region | null>(() =>
     frameMapRegion(games.courseGpsDetails?.gPSList, games.activeGameData.holes ?? []),
   );
 
@@ -57,8 +58,7 @@ export function ActiveGamePostImageMap({
   useEffect(() => {
     mounted.current = true;
     const pending = timers.current;
-    if (region instanceof Error) {
-      reportMapLeftOut(region);
+    if (region === null) {
       callbacks.current.onReady?.();
       callbacks.current.setHasTakenScreenshot(true);
     }
@@ -68,7 +68,7 @@ export function ActiveGamePostImageMap({
     };
   }, [region]);
 
-  if (region instanceof Error) return null;
+  if (region === null) return null;
 
   const onMapReady = () => {
     if (reported.current.ready) return;

@@ -15,7 +15,8 @@ import { CheckCircle } from '@/ui/icons';
 import { BUTTON_MAX_FONT_SIZE_MULTIPLIER, colors, fonts, scale, ScaledSheet } from '@/ui/theme';
 
 import { isValidStrokes } from '../../statRanges';
-import { saveViewedHole } from '../saveHole';
+import { saveHoleFromButton } from '../saveHole';
+import { selectHoleSaveOnItsWay } from '../../store';
 import { strokesAt, useStrokesOnSlot, useViewedHole, useViewedHoleCompleted } from './viewedHole';
 
 /** How long the check mark stays after an accepted save. */
@@ -29,9 +30,8 @@ export function ActiveGameSubmitButton() {
   // A read of the game dims the button on the last hole only, so only there does it redraw for one.
   const dimmed = useAppSelector((state) => hole === last && state.games.getActiveGameLoading);
   const [checked, setChecked] = useState(false);
-  // The holes whose saves are in flight.
-  const [sendingHoles, setSendingHoles] = useState<readonly number[]>([]);
-  const sending = sendingHoles.includes(hole);
+  // A save of the hole on view still on its way (the store marks the holes in flight).
+  const sending = useAppSelector((state) => selectHoleSaveOnItsWay(state, hole));
   const completed = useViewedHoleCompleted(hole);
   const stored = useStrokesOnSlot(index);
   const invalid =
@@ -55,22 +55,21 @@ export function ActiveGameSubmitButton() {
   useEffect(() => {
     if (!focused) setFadeLabel(false);
   }, [focused]);
-  // The mark's time starts again whenever the button is drawn while it shows.
-  useEffect(() => {
-    if (!checked) return;
+  // The mark's time starts with an acceptance, and again whenever the button is drawn while it shows.
+  const startMarkTime = () => {
     clearTimeout(timer.current);
     timer.current = setTimeout(() => setChecked(false), SAVE_CHECK_MS);
+  };
+  useEffect(() => {
+    if (checked) startMarkTime();
   });
 
   const onPress = async () => {
-    const sent = hole;
-    setSendingHoles((held) => [...held, sent]);
-    const saved = await dispatch(saveViewedHole());
-    if (!mounted.current) return;
-    setSendingHoles((held) => held.filter((entry) => entry !== sent));
-    if (!saved) return;
+    const saved = await dispatch(saveHoleFromButton());
+    if (!mounted.current || !saved.ok) return;
     setFadeLabel(focused);
     setChecked(true);
+    startMarkTime();
   };
 
   const title = checked ? (

@@ -5,7 +5,7 @@ import '@/test-support/nodeHttp';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { getGame, settleFlowRequests } from '@/games/store';
+import { getGame, setCurrentHoleViewing, settleFlowRequests } from '@/games/store';
 import { haptics } from '@/platform/haptics';
 import { DOUBLE_TAP_WINDOW_MS } from '@/ui/hooks/usePressGuard';
 import type { FakeHaptics } from '@/platform/haptics/fake';
@@ -110,4 +110,33 @@ test('a save the server never accepts shows no check mark, and the button comes 
   expect(screen.queryByTestId('save-hole-check')).toBeNull();
   expect(fakeHaptics.kinds).toEqual([]);
   await act(() => settleFlowRequests());
+});
+
+test('on the last hole, where the view stays, the button holds the hole until the reply', async () => {
+  jest.useFakeTimers({
+    advanceTimers: true,
+    doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'],
+  });
+  const store = await renderRunningGame();
+  act(() => {
+    store.dispatch(setCurrentHoleViewing(18));
+  });
+  expect(screen.getByTestId('save-hole')).toHaveTextContent('Save Hole 18');
+  const slow = env.server.faults.add(
+    { method: 'PATCH', path: '/games/:id/flow' },
+    { kind: 'delay', ms: 2000 },
+  );
+  const [first, second] = store.getState().games.activeGameData.players ?? [];
+  addStroke(first?.id);
+  addStroke(second?.id);
+  fireEvent.press(screen.getByTestId('save-hole'));
+  // Past the kit's double-tap rest the hole is still on its way: busy, and a tap sends nothing.
+  await act(() => jest.advanceTimersByTimeAsync(DOUBLE_TAP_WINDOW_MS + 100));
+  expect(screen.getByTestId('save-hole').props.accessibilityState?.busy).toBe(true);
+  fireEvent.press(screen.getByTestId('save-hole'));
+  await screen.findByTestId('save-hole-check');
+  await act(() => settleFlowRequests());
+  expect(slow.hits).toBe(1);
+  await waitFor(() => expect(screen.getByTestId('save-hole')).not.toBeDisabled());
+  expect(screen.getByTestId('save-hole').props.accessibilityState?.busy).toBeFalsy();
 });

@@ -1,26 +1,19 @@
 // The follow button of one suggested player: the store's request (not the profile's), which changes
 // the suggestion in the store so every list of suggestions shows the new state.
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 
-import { useAppDispatch } from '@/shell/store';
+import { useStep } from '@/shell/store';
 import { presentActionSheet } from '@/ui/actionSheet';
 
 import { followSuggestedPlayer, type UserSummary } from '../../store';
 
 export function useFollowingRequest({ profile }: { profile: UserSummary }) {
-  const dispatch = useAppDispatch();
-  const [loading, setLoading] = useState(false);
+  const follow = useStep(followSuggestedPlayer);
+  const { run } = follow;
   const isFollowing = Boolean(profile.isFollowing);
 
-  const send = useCallback(
-    async (type: 'follow' | 'unfollow') => {
-      setLoading(true);
-      // A failure leaves the button showing what it showed.
-      await dispatch(followSuggestedPlayer(profile.id, type));
-      setLoading(false);
-    },
-    [dispatch, profile.id],
-  );
+  // A failure leaves the button showing what it showed.
+  const send = useCallback((type: 'follow' | 'unfollow') => run(profile.id, type), [run, profile.id]);
 
   const handleFollow = useCallback(() => {
     if (!isFollowing) {
@@ -33,5 +26,5 @@ export function useFollowingRequest({ profile }: { profile: UserSummary }) {
     );
   }, [isFollowing, profile.playerName, send]);
 
-  return { isFollowing, loading, handleFollow };
+  return { isFollowing, loading: follow.isRunning, handleFollow };
 }

@@ -4,7 +4,8 @@ import { colors, scale } from '@/ui/theme';
 
 import { CAAvatar } from './CAAvatar';
 
-type PlayerLike = {
+/** What the stack reads of a player: the avatar's picture and the name and id it falls back on. */
+export type AvatarPlayer = {
   id?: number | string;
   playerName?: string | null;
   avatarUrl?: string | null;
@@ -13,7 +14,7 @@ type PlayerLike = {
 };
 
 export type OverlappingAvatarsProps = {
-  players?: PlayerLike[] | null;
+  players?: AvatarPlayer[] | null;
   /** Diameter before scaling by width. */
   avatarSize?: number;
   /** The basis of the container's width before scaling. */

@@ -18,8 +18,6 @@ import { CAText } from '../text/CAText';
 
 /** The look of a button: the filled green bar, the outlined ("empty") bar, or text only ("cancel"). */
 export type ButtonVariant = 'filled' | 'outlined' | 'text';
-export const BUTTON_VARIANTS: readonly ButtonVariant[] = ['filled', 'outlined', 'text'];
-
 export type ButtonProps = Omit<PressableProps, 'style' | 'onPress' | 'children' | 'disabled'> & {
   title?: string | ReactElement;
   variant?: ButtonVariant;

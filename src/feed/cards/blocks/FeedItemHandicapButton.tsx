@@ -1,13 +1,12 @@
 // The handicap row of a game or total-score card: a player of the round with a GHIN ("gpa") or
 // CDGA account posts their own score from here, or sees that it is posted.
 import { ActivityIndicator, Pressable, View } from 'react-native';
-import { useState } from 'react';
 
 import { selectUserId, selectUserType } from '@/account/store';
 import { getInfoAndNavigateToPostGhin } from '@/handicap';
 import { alerts } from '@/platform/alert';
 import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors/alertTexts';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { CheckCircle, ChevronRight } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
@@ -51,7 +50,7 @@ export function FeedItemHandicapButton({
   const navigation = useCardNavigation();
   const userId = useAppSelector(selectUserId);
   const userType = useAppSelector(selectUserType);
-  const [loading, setLoading] = useState(false);
+  const posting = useStep(postOwnRoundFromCard);
   if (userType !== 'gpa' && userType !== 'cdga') return null;
   const mine = (players ?? []).find((player) => String(player.user) === String(userId));
   if (!mine) return null;
@@ -77,35 +76,31 @@ export function FeedItemHandicapButton({
   }
 
   const post = async () => {
-    setLoading(true);
-    const opened = await dispatch(
-      postOwnRoundFromCard(
-        () =>
-          getInfoAndNavigateToPostGhin(dispatch, navigation, {
-            gameId,
-            userId,
-            isGameFlow: true,
-            idCourse: idCourse ?? undefined,
-            userType,
-            extraNavParams: { isTotalScoreOnly: isTotalScore },
-            completedHoles: isTotalScore ? totalScoreHoles(mine) : undefined,
-          }),
-        isTotalScore ? { front: mine.frontStrokes || 0, back: mine.backStrokes || 0 } : undefined,
-      ),
+    const opened = await posting.run(
+      () =>
+        getInfoAndNavigateToPostGhin(dispatch, navigation, {
+          gameId,
+          userId,
+          isGameFlow: true,
+          idCourse: idCourse ?? undefined,
+          userType,
+          extraNavParams: { isTotalScoreOnly: isTotalScore },
+          completedHoles: isTotalScore ? totalScoreHoles(mine) : undefined,
+        }),
+      isTotalScore ? { front: mine.frontStrokes || 0, back: mine.backStrokes || 0 } : undefined,
     );
-    if (!opened) alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
-    setLoading(false);
+    if (!opened.ok) alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
   };
 
   return (
     <Pressable
       testID="feed-handicap-post"
       accessibilityRole="button"
-      disabled={loading}
+      disabled={posting.isRunning}
       onPress={() => void post()}
       style={[styles.row, styles.outlined]}
     >
-      {loading ? (
+      {posting.isRunning ? (
         <View style={styles.spinner}>
           <ActivityIndicator size="small" color={colors.green} testID="feed-handicap-loading" />
         </View>

@@ -1,21 +1,26 @@
-// One paged list read from the app server, each page asked for through the store: page 1 replaces
-// the rows, later pages append to them, the reply's `meta` says which page comes next. A new address starts over; a reply for an earlier
-// address (or from before a reset) is dropped, so the rows only ever show the current list.
+// One paged list read from the app server, each page asked for through the shell's paging: page 1
+// replaces the rows, later pages append to them, the reply's `meta` says which page comes next. The
+// list is a store's `PagedResource`; a new list starts over, and a reply for an earlier list (or
+// from before a reset) is dropped, so the rows only ever show the current list.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { PageMeta } from '@/shell/api/replies';
-
-import { fetchListPage, type HttpMethod, pageAddress, type PageReply } from '../store/pages';
+import {
+  FIRST_PAGE,
+  mergePage,
+  nextPageToAsk,
+  type PagedResource,
+  type PageMeta,
+  type PageReply,
+  requestPage,
+  resourceKey,
+} from './paging';
 
 export type { PageReply };
 
 export interface PaginatedRequestOptions<Row> {
-  /** Path and query without the page; empty: nothing is ever sent. */
-  baseUrl: string | null | undefined;
-  /** The address holds a query already: the page is added with "&", else with "?". */
-  hasQueryParams?: boolean;
-  method?: HttpMethod;
-  /** Page 1 is asked for as soon as the address is known (and again whenever it changes). */
+  /** The list, made by a subsystem's store; null: nothing is ever sent. */
+  resource: PagedResource<Row> | null;
+  /** Page 1 is asked for as soon as the list is known (and again whenever it changes). */
   fetchOnMount?: boolean;
   /** Called with the whole reply of each page that arrived. */
   onSuccess?: (reply: PageReply<Row>) => void;
@@ -24,9 +29,7 @@ export interface PaginatedRequestOptions<Row> {
 }
 
 export function usePaginatedRequest<Row>({
-  baseUrl,
-  hasQueryParams = false,
-  method = 'get',
+  resource,
   fetchOnMount = false,
   onSuccess,
   allowCancelRequest = false,
@@ -40,11 +43,15 @@ export function usePaginatedRequest<Row>({
   const started = useRef(false);
   const fetching = useRef(false);
   const inFlight = useRef<AbortController | null>(null);
-  // Bumped by every new address and by the screen leaving: replies of an earlier one are dropped.
+  // Bumped by every new list and by the screen leaving: replies of an earlier one are dropped.
   const generation = useRef(0);
   const rows = useRef<Row[]>([]);
   const success = useRef(onSuccess);
   success.current = onSuccess;
+  // A screen makes its list afresh on every render: the same key is the same list.
+  const listKey = resource ? resourceKey(resource) : null;
+  const list = useRef(resource);
+  list.current = resource;
 
   const setRows = useCallback((next: Row[]) => {
     rows.current = next;
@@ -52,8 +59,10 @@ export function usePaginatedRequest<Row>({
   }, []);
 
   const request = useCallback(
-    async (page = 1): Promise<Row[] | null | undefined> => {
-      if (!baseUrl) return undefined;
+    async (page = FIRST_PAGE): Promise<Row[] | null | undefined> => {
+      const current = list.current;
+      // Nothing to list, or a callback of an earlier list: nothing is sent.
+      if (!current || resourceKey(current) !== listKey) return undefined;
       const mine = generation.current;
       setError(false);
       fetching.current = true;
@@ -69,11 +78,7 @@ export function usePaginatedRequest<Row>({
         setFinished(true);
       };
       try {
-        const reply = await fetchListPage<Row>(
-          method,
-          pageAddress(baseUrl, page, hasQueryParams),
-          handle.signal,
-        );
+        const reply = await requestPage(current, page, handle.signal);
         if (handle.signal.aborted) {
           // A newer request holds the flags; a plain cancel ends the fetching.
           if (inFlight.current === null && mine === generation.current) {
@@ -85,7 +90,7 @@ export function usePaginatedRequest<Row>({
         if (mine !== generation.current) return undefined;
         const pageRows = reply?.data ?? [];
         meta.current = reply?.meta ?? null;
-        setRows(page === 1 ? pageRows : [...rows.current, ...pageRows]);
+        setRows(mergePage(rows.current, page, pageRows));
         success.current?.(reply ?? {});
         settle();
         return pageRows;
@@ -95,7 +100,7 @@ export function usePaginatedRequest<Row>({
         return null;
       }
     },
-    [allowCancelRequest, baseUrl, hasQueryParams, method, setRows],
+    [allowCancelRequest, listKey, setRows],
   );
 
   /** Empties the list; a request under way goes on. */
@@ -107,7 +112,7 @@ export function usePaginatedRequest<Row>({
     started.current = false;
   }, [setRows]);
 
-  // A new address starts over; page 1 is fetched once per start.
+  // A new list starts over; page 1 is fetched once per start.
   useEffect(() => {
     generation.current += 1;
     fetching.current = false;
@@ -116,22 +121,23 @@ export function usePaginatedRequest<Row>({
     return () => {
       generation.current += 1;
     };
-  }, [baseUrl, clean]);
+  }, [listKey, clean]);
   useEffect(() => {
-    if (!fetchOnMount || started.current || !baseUrl) return;
+    if (!fetchOnMount || started.current || listKey === null) return;
     started.current = true;
-    void request(1);
-  }, [baseUrl, fetchOnMount, request]);
+    void request(FIRST_PAGE);
+  }, [listKey, fetchOnMount, request]);
 
   const next = useCallback(() => {
-    if (fetching.current || meta.current?.lastPage === true) return;
-    void request(meta.current?.nextPage ?? 1);
+    if (fetching.current) return;
+    const page = nextPageToAsk(meta.current);
+    if (page !== null) void request(page);
   }, [request]);
 
   const refresh = useCallback(async () => {
     setRefreshing(true);
     try {
-      await request(1);
+      await request(FIRST_PAGE);
     } finally {
       setRefreshing(false);
     }

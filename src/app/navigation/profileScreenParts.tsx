@@ -14,7 +14,7 @@ function HcpPage({ ghinNumber, type }: { ghinNumber: string | null; type: string
   );
 }
 
-export function profileParts(): PartFilling {
+export function profileScreenFilling(): PartFilling {
   return handDown(profileScreenParts, {
     // The profile's Message button opens a direct chat through the chat client.
     chatClient: connectedChannelClient,

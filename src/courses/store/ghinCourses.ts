@@ -1,0 +1,153 @@
+// The handicap service's (GHIN) course records every subsystem reads, each by one request relayed
+// through the app server: a course's record, its tee-set ratings and the two course searches (by
+// name, near a position); and the app server's mapping rows between course-data and
+// handicap-service courses. (The course-data service's records are ./courseDataRequests'.) An id or
+// value is percent-encoded wherever it enters an address. The steps (`...Step`) answer an `Outcome`
+// for a screen's `useStep`; a failure is reported there, once.
+import type { GameId, TeeHole, TeeRating } from '@/games';
+import { config } from '@/platform/config';
+import { get, proxy } from '@/shell/api/client';
+import type { GhinCourseRow } from '@/shell/api/replies';
+import { type Outcome, settle } from '@/shell/store/outcome';
+import type { AppThunk } from '@/shell/store/types';
+
+import type { CourseMappingRow, CourseRow } from './types';
+
+/** A course of the handicap service's searches ("courses/search.json", "Courses/SearchGeo.json"). */
+export type { GhinCourseRow };
+
+/** The handicap service's record of one course ("courses/<id>.json"), as it comes. */
+export interface GhinCourseRecord {
+  courseID?: number | string;
+  courseName?: string;
+  facilityName?: string;
+  facility?: {
+    geoLocationFormattedAddress?: string;
+    geoLocationLatitude?: number | string;
+    geoLocationLongitude?: number | string;
+    [member: string]: unknown;
+  };
+  teeSets?: { holesNumber?: number; [member: string]: unknown }[];
+  season?: unknown;
+  [member: string]: unknown;
+}
+
+const ghinUrl = (path: string) => `${config.GHIN_API_URL}/${path}`;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  Boolean(value) && typeof value === 'object' && !Array.isArray(value);
+
+/** The handicap service's record of a course; absent when the reply holds none. */
+export async function fetchGhinCourse(
+  usgaCourseId: string | number,
+): Promise<GhinCourseRecord | undefined> {
+  const reply = await proxy<GhinCourseRecord>({
+    method: 'get',
+    url: ghinUrl(`courses/${encodeURIComponent(String(usgaCourseId))}.json`),
+    body: {},
+  });
+  return isRecord(reply.body) ? reply.body : undefined;
+}
+
+/** One tee set as the handicap service's tee-set ratings list it (keys camelCase). */
+export interface GhinTeeSet {
+  teeSetRatingId?: GameId;
+  teeSetRatingName?: string;
+  gender?: string;
+  totalYardage?: number;
+  ratings?: TeeRating[];
+  holes?: (TeeHole & { length?: number })[];
+  [extra: string]: unknown;
+}
+
+/**
+ * The tee sets of a handicap-service course ("Courses/<id>/TeeSetRatings.json"); an empty list when
+ * the service has none.
+ */
+export async function fetchGhinTeeSets(usgaCourseId: GameId): Promise<GhinTeeSet[]> {
+  const reply = await proxy<{ teeSets?: GhinTeeSet[] }>({
+    method: 'get',
+    url: ghinUrl(`Courses/${encodeURIComponent(String(usgaCourseId))}/TeeSetRatings.json`),
+    body: {},
+  });
+  return Array.isArray(reply.body?.teeSets) ? reply.body.teeSets : [];
+}
+
+export interface GhinCourseSearch {
+  /** Only courses of this state ("&state=US-<stateShort>"), as the automatic match asks. */
+  stateShort?: string | null;
+  /** At most this many courses, from the first ("&limit=<n>&offset=0"). */
+  limit?: number;
+}
+
+/** The handicap service's courses by name ("courses/search.json?name=<name>"); none without a list. */
+export async function searchGhinCourses(
+  name: string,
+  { stateShort, limit }: GhinCourseSearch = {},
+): Promise<GhinCourseRow[]> {
+  const state = stateShort ? `&state=${encodeURIComponent(`US-${stateShort}`)}` : '';
+  const page = limit ? `&limit=${encodeURIComponent(String(limit))}&offset=0` : '';
+  const reply = await proxy<{ courses?: GhinCourseRow[] }>({
+    method: 'get',
+    url: ghinUrl(`courses/search.json?name=${encodeURIComponent(name)}${state}${page}`),
+    body: {},
+  });
+  return Array.isArray(reply.body?.courses) ? reply.body.courses : [];
+}
+
+/** The handicap service's active courses within 20 miles of a position. */
+export async function searchGhinCoursesNear(position: {
+  latitude: number | string;
+  longitude: number | string;
+}): Promise<GhinCourseRow[]> {
+  const query = new URLSearchParams({
+    currentLatitude: String(position.latitude),
+    currentLongitude: String(position.longitude),
+    distance: '20',
+    courseStatus: 'Active',
+    facilityStatus: 'Active',
+    distanceUnitOfMeasure: 'miles',
+  });
+  const reply = await proxy<GhinCourseRow[]>({
+    method: 'get',
+    url: ghinUrl(`Courses/SearchGeo.json?${query.toString()}`),
+    body: {},
+  });
+  return Array.isArray(reply.body) ? reply.body : [];
+}
+
+/** A name search's course as a course row of the app (its id as `idCourse` and `usgaCourseId`). */
+export function ghinCourseAsCourseRow(row: GhinCourseRow): CourseRow {
+  return {
+    ...row,
+    stateShort: row.state,
+    stateFull: row.state,
+    idCourse: String(row.courseID ?? ''),
+    usgaCourseId: row.courseID,
+    isGhinCourse: true,
+  };
+}
+
+/** The app server's mapping rows of a course-data course, or of a handicap-service course. */
+export async function fetchCourseMappings(
+  of: { idCourse: unknown } | { usgaCourseId: unknown },
+): Promise<CourseMappingRow[]> {
+  const query =
+    'idCourse' in of
+      ? `id_course=${encodeURIComponent(String(of.idCourse ?? ''))}`
+      : `usga_course_id=${encodeURIComponent(String(of.usgaCourseId ?? ''))}`;
+  const reply = await get<{ data?: CourseMappingRow[] }>(`/courses?${query}`);
+  return Array.isArray(reply?.data) ? reply.data : [];
+}
+
+/** The handicap service's record of a course, for a screen. */
+export const fetchGhinCourseStep =
+  (usgaCourseId: string | number): AppThunk<Promise<Outcome<GhinCourseRecord | undefined>>> =>
+  () =>
+    settle(() => fetchGhinCourse(usgaCourseId));
+
+/** The handicap service's courses by name, for a screen's search. */
+export const searchGhinCoursesStep =
+  (name: string, search?: GhinCourseSearch): AppThunk<Promise<Outcome<GhinCourseRow[]>>> =>
+  () =>
+    settle(() => searchGhinCourses(name, search));
