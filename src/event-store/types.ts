@@ -1,5 +1,6 @@
 // The open event's records as the app keeps them (the server sends more; see the slice's merge).
 import type { GameId, ScorecardDetails, SessionTeam } from '@/games';
+import type { OfflineGuestForm } from '@/games/store';
 import type { EventMember, EventUser } from '@/shell/api/replies';
 
 // The session's teams are game records; the store hands them on with its own.
@@ -41,14 +42,8 @@ export interface SessionRecord {
   [extra: string]: unknown;
 }
 
-/** An offline guest as the guest form sends it. */
-export interface EventGuestForm {
-  firstName: string;
-  lastName: string;
-  display: string;
-  gender: string;
-  phoneNumber: string | null;
-}
+/** An offline guest as the event's guest form sends it: the index as typed, the phone or null. */
+export type EventGuestForm = OfflineGuestForm & { display: string; phoneNumber: string | null };
 
 /** An on-course group of the session ("pairing"), with its players or its teams. */
 export interface SessionPairing {
@@ -69,4 +64,3 @@ export interface SessionPairing {
 /** An entry of the group being made: a player of an individual session, or a team of a team one. */
 export type PairingEntry =
   { kind: 'player'; member: EventMember } | { kind: 'team'; team: SessionTeam };
-

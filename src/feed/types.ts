@@ -3,6 +3,7 @@
 // reads, so user summaries and courses keep an open index signature.
 
 import type { CourseRow } from '@/courses';
+import type { GameResultsBody } from '@/games';
 import type { PageMeta } from '@/shell/api/paging';
 import type { FeedLocation } from '@/shell/navigation/routes';
 
@@ -67,13 +68,14 @@ export interface PostPlayer {
   [extra: string]: unknown;
 }
 
-export interface OverallPoints {
-  /** A playerId, or a team's id in a team game. */
-  id: number | string;
-  points: number;
-  /** A match decided early: margin and holes left joined by " & ". */
+/**
+ * One side's overall points as the game's results body sent them: `id` a playerId, or a team's id
+ * in a team game; `earlyResult`, of a match decided early, the margin and holes left joined by
+ * " & " (null when the post gives none).
+ */
+export type OverallPoints = Omit<GameResultsBody['overallPoints'][number], 'earlyResult'> & {
   earlyResult?: string | null;
-}
+};
 
 export interface PostResults {
   overallPoints?: OverallPoints[];
@@ -176,4 +178,3 @@ export interface FeedPage {
   data: FeedEntry[];
   meta: PageMeta;
 }
-

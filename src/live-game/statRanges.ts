@@ -1,4 +1,5 @@
 // The bounds of every per-hole value a player can enter, and the stat updates built from them.
+import type { StatUpdate } from '@/games/store';
 
 export const gameStatRanges = {
   strokes: { min: 1, max: 11 },
@@ -13,12 +14,13 @@ export const gameStatRanges = {
 
 export type StatLabel = keyof typeof gameStatRanges;
 
-export interface StatChange {
+/** A stat update of a known stat, with its bounds. */
+export type StatChange = StatUpdate & {
   label: StatLabel;
   value: number | '';
   min: number;
   max: number;
-}
+};
 
 /** One stat update; a number outside the stat's range is brought within it. */
 export function statUpdate(label: StatLabel, value: number | ''): StatChange {

@@ -5,7 +5,8 @@
 import type { ChatMetaArray, ChatReaction, ChatSender } from '@/platform/chat/types';
 
 /** One reaction key on a message and who used it, in the order they reacted. */
-export type MessageReaction = Omit<ChatReaction, 'updatedAt'> & Partial<Pick<ChatReaction, 'updatedAt'>>;
+export type MessageReaction = Omit<ChatReaction, 'updatedAt'> &
+  Partial<Pick<ChatReaction, 'updatedAt'>>;
 
 /** One meta-array entry of a file message (photos: aspectRatio; GIFs: id, aspectRatio, gifUrl, usersTag). */
 export type MessageMetaArray = ChatMetaArray;

@@ -81,7 +81,8 @@ export const formatAdjustedCourseHandicaps = (rows: PlayerTeeRow[]) =>
   rows.map((row) => ({ userId: row.userId, courseHandicap: row.adjustedCourseHandicap }));
 
 function ratingsOf(row: PlayerTeeRow) {
-  const list = ((row.teeInfo as { ratings?: TeeRating[] } | undefined)?.ratings ?? []) as TeeRating[];
+  const list = ((row.teeInfo as { ratings?: TeeRating[] } | undefined)?.ratings ??
+    []) as TeeRating[];
   // A tee that lists a rating type twice means its last entry.
   const find = (type: string) => [...list].reverse().find((rating) => rating?.ratingType === type);
   return { front: find('Front'), back: find('Back'), total: find('Total') };

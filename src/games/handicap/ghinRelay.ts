@@ -1,5 +1,5 @@
 import { definePart } from '@/platform/parts';
-import type { RelayReply } from '@/shell/api/client';
+import type { ProxyRequest, RelayReply } from '@/shell/api/client';
 
 import { toNumber } from '../numbers';
 
@@ -7,12 +7,8 @@ import { toNumber } from '../numbers';
 // relay. The engine has no REST client of its own: the app hands down the relay call (the
 // REST client's `proxy`) and the configured service URL at start-up.
 
-export interface RelayRequest {
-  method: string;
-  url: string;
-  body?: unknown;
-  api_name?: string;
-}
+/** A relayed call as the REST client's `proxy` takes it. */
+export type RelayRequest = ProxyRequest;
 
 export interface HandicapRelay {
   /** The REST client's relay call: POST "/proxy" {api_name, method, body, url}. */

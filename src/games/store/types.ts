@@ -8,7 +8,7 @@ import type {
   Team,
   TeeDetails,
 } from '@/games/record';
-import type { ScoringEntry, TeamEntry, WagerResult } from '@/games/scoring/types';
+import type { CalculatedResults, WagerResult } from '@/games/scoring/types';
 import type { TypedCells } from '@/games/scoring/playerScores';
 
 /** A user picked for the draft's invitations (an app user or an offline guest). */
@@ -109,12 +109,10 @@ export interface LiveActivityRecord {
 }
 
 /** Results of the scoring engine as the store keeps them; `primaryWagerResults` is {} until computed. */
-export interface StoredResults {
-  individualScoring: ScoringEntry[];
-  teamScoring: TeamEntry[];
+export type StoredResults = Omit<CalculatedResults, 'primaryWagerResults' | 'gameId'> & {
   primaryWagerResults: WagerResult[] | Record<string, never>;
   gameId?: GameId | null;
-}
+};
 
 /** Loading flags that the store-wide `RESET_LOADING_STATES` clears (the live-activity start is left alone). */
 export const GAMES_LOADING_FLAGS = [

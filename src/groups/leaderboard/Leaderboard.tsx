@@ -34,6 +34,7 @@ import {
 import {
   ALL_TIME,
   type FilterKind,
+  type FilterValues,
   type HoleCount,
   type Id,
   allTimeDays,
@@ -45,12 +46,7 @@ import { type LeaderboardContext, LeaderboardFilter } from './LeaderboardFilter'
 export type { LeaderboardRow };
 export type LeaderboardMeta = PageMeta;
 
-export interface LeaderboardInitialData {
-  date: number;
-  dateDisplay: string;
-  holeCount: HoleCount;
-  lastDay: string | null;
-}
+export type LeaderboardInitialData = FilterValues;
 
 export interface LeaderboardProps {
   courseId?: Id | null;

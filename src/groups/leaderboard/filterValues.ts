@@ -4,7 +4,9 @@
 // phone's own, so a range text never shows tomorrow's or yesterday's date near midnight.
 import { createContext, useContext } from 'react';
 
+import type { StatsClock } from '@/profiles';
 import type { Id } from '@/shell/api/mainServiceApi';
+import type { GroupBoardParams } from '@/shell/navigation/routes';
 
 import { handicapLeaderboardPath, leaderboardPath } from '../store';
 
@@ -17,18 +19,15 @@ export const MODAL_CONTEXT_DATE = 'MODAL_CONTEXT_DATE';
 export const MODAL_CONTEXT_HOLES = 'MODAL_CONTEXT_HOLES';
 export const CUSTOM_DATE = 'custom';
 export type FilterKind = typeof MODAL_CONTEXT_DATE | typeof MODAL_CONTEXT_HOLES;
-export type HoleCount = 9 | 18;
+/** Rounds of 9 holes or of 18. */
+export type HoleCount = NonNullable<GroupBoardParams['holeCount']>;
 
 export const ALL_TIME = 'All Time';
 export const TODAY = 'Today';
 export const CUSTOM_DATE_TITLE = 'Custom Date';
 
-export interface LeaderboardClock {
-  /** Milliseconds of the Unix epoch. */
-  now: () => number;
-  /** Minutes the phone's zone lies ahead of UTC at that instant (UTC−5: −300). */
-  offsetMinutes: (ms: number) => number;
-}
+/** The clock and time zone days are counted on: the profile statistics' own. */
+export type LeaderboardClock = StatsClock;
 
 export const phoneClock: LeaderboardClock = {
   now: () => Date.now(),
@@ -66,15 +65,8 @@ export const HOLE_OPTIONS: FilterOption<HoleCount>[] = [
 
 export const holesTitle = (holeCount: HoleCount) => (holeCount === 9 ? '9 Holes' : '18 Holes');
 
-/** The filter values a leaderboard screen holds. */
-export interface FilterValues {
-  /** Days back from today the range starts (0: today only). */
-  date: number;
-  /** The last day of a custom range, "YYYY-MM-DD"; none for every preset. */
-  lastDay: string | null;
-  dateDisplay: string;
-  holeCount: HoleCount;
-}
+/** The filter values a leaderboard screen holds: those its full screens take as route params. */
+export type FilterValues = Required<Omit<GroupBoardParams, 'groupId'>>;
 
 export const initialFilterValues = (clock: LeaderboardClock): FilterValues => ({
   date: allTimeDays(clock),

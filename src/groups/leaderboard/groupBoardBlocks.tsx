@@ -13,20 +13,14 @@ import { ChevronRight, Trophy } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
 import '../analyticsEvents';
-import { ALL_TIME, type HoleCount, type Id } from './filterValues';
+import { ALL_TIME, type FilterValues, type HoleCount, type Id } from './filterValues';
 import type { GroupStats, LeaderboardRow, SummaryLeaderboard } from '../store';
 
 export type BoardUser = LeaderboardRow['user'];
 type SummaryEntry = SummaryLeaderboard['summaryLeaderboards'][number];
 
 /** The tab's filter values and group, handed to the full screens as their route params. */
-export interface GroupBoardNavData {
-  date: number;
-  holeCount: HoleCount;
-  lastDay: string | null;
-  dateDisplay: string;
-  groupId: Id;
-}
+export type GroupBoardNavData = FilterValues & { groupId: Id };
 
 export const BEST_SCORES_ROUTE = 'GroupBestScores' as const;
 export const HANDICAPS_ROUTE = 'GroupHandicaps' as const;

@@ -3,6 +3,7 @@ export * from './api';
 export type { CourseMapRow, CoursesMap, StatsArgs, StatsSummary, StatSummaryEntry } from './types';
 export { filterNullGraphData, type Series, type SeriesPoint } from './series';
 export { statsNeighbours, type StatsNeighbours } from './neighbours';
+export type { StatsClock } from './pro/range';
 export {
   GraphContextProvider,
   ProGraphContext,

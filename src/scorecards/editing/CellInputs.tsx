@@ -4,6 +4,7 @@ import {
   Pressable,
   type StyleProp,
   TextInput,
+  type TextInputSelectionChangeEventData,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -14,10 +15,8 @@ import { colors, fonts, ScaledSheet } from '@/ui/theme';
 import { cellStyles } from '../grid/cells';
 import { type EditableField, useScorecardEdit } from './ScorecardEditContext';
 
-interface Selection {
-  start: number;
-  end: number;
-}
+/** A text field's selection, as the field reports it. */
+type Selection = TextInputSelectionChangeEventData['selection'];
 
 const shownText = (value: unknown): string =>
   typeof value === 'number' && value !== 0 ? String(value) : '';

@@ -63,10 +63,12 @@ export interface CreateGroupAddPeopleParams {
 }
 
 /** A group's full leaderboard: the group, and the tab's filter values. */
-interface GroupBoardParams {
+export interface GroupBoardParams {
   groupId?: Id | null;
+  /** Days back from today the range starts (0: today only). */
   date?: number;
   holeCount?: 9 | 18;
+  /** The last day of a custom range, "YYYY-MM-DD"; none for every preset. */
   lastDay?: string | null;
   dateDisplay?: string;
 }
