@@ -15,9 +15,9 @@ import { PRAIRIE_RIDGE } from '@/test-support/devPhones';
 
 import { gamesState } from '../../../dev-server/routes/games';
 import { postStore } from '../../../dev-server/routes/posts/store';
-import { finishCdgaPost } from '../store/cdgaPosting';
+import { completeCdgaPost } from '../store/cdgaPosting';
 import { signedInStore, withHandicapServer } from '../testing/handicapServer';
-import { recordGhinPost } from '../store/recordPost';
+import { recordPostedRound } from '../store/recordPost';
 
 type Store = Awaited<ReturnType<typeof signedInStore>>['store'];
 type Navigated = { name: string; params?: object }[];
@@ -27,9 +27,8 @@ const SERVICES: [string, (store: Store, navigated: Navigated) => Promise<boolean
   [
     'GHIN',
     async (store, navigated) => {
-      const done = jest.fn();
       const recorded = await store.dispatch(
-        recordGhinPost({
+        recordPostedRound({
           params: { isTotalScoreOnly: true },
           navigation: {
             goBack: () => navigated.push({ name: 'back' }),
@@ -39,19 +38,16 @@ const SERVICES: [string, (store: Store, navigated: Navigated) => Promise<boolean
             reset: () => navigated.push({ name: 'reset' }),
           },
           participantDestination: 'gameDetail',
-          onDone: done,
         }),
       );
-      // The confirm button comes back to use once.
-      expect(done).toHaveBeenCalledTimes(1);
-      return recorded;
+      return recorded.ok;
     },
   ],
   [
     'CDGA',
-    (store, navigated) =>
-      store.dispatch(
-        finishCdgaPost({
+    async (store, navigated) => {
+      const completed = await store.dispatch(
+        completeCdgaPost({
           params: { isTotalScoreOnly: true },
           courseId: null,
           navigation: {
@@ -62,7 +58,9 @@ const SERVICES: [string, (store: Store, navigated: Navigated) => Promise<boolean
             resetTo: () => navigated.push({ name: 'reset' }),
           },
         }),
-      ),
+      );
+      return completed.ok;
+    },
   ],
 ];
 

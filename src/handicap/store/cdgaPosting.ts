@@ -270,9 +270,3 @@ export const completeCdgaPost =
     );
     return outcomeOf(!failed);
   };
-
-/** `completeCdgaPost`, resolving whether all of its steps went through. */
-export const finishCdgaPost =
-  (input: AfterPostInput): AppThunk<Promise<boolean>> =>
-  async (dispatch) =>
-    (await dispatch(completeCdgaPost(input))).ok;

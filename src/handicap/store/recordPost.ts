@@ -183,18 +183,3 @@ export const recordPostedRound =
     );
     return recorded;
   };
-
-/**
- * `recordPostedRound` for a button that keeps its own busy state: `onDone` clears it once the
- * steps have settled. Resolves true when they all succeeded.
- */
-export const recordGhinPost =
-  ({
-    onDone,
-    ...options
-  }: RecordPostOptions & { onDone: () => void }): AppThunk<Promise<boolean>> =>
-  async (dispatch) => {
-    const recorded = await dispatch(recordPostedRound(options));
-    onDone();
-    return recorded.ok;
-  };
