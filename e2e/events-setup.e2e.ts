@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 
 import { openPlayTab } from './gameFlow';
-import { api, e2e, scrollAndTap, tap, typeInto, WEB_URL } from './harness';
+import { api, e2e, scrollAndTap, tap, tapToFocus, typeInto, WEB_URL } from './harness';
 import {
   goOffline,
   goOnline,
@@ -71,12 +71,8 @@ e2e(
       await tapId(host.page, `user-button-${PLAYER}`);
       // The search field keeps its text: the host deletes it key by key and types the next name.
       const search = shown(host.page, 'player-search');
-      await tap(search);
-      assert.equal(
-        await host.page.locator('[data-testid="player-search"]:focus').count(),
-        1,
-        'the search field takes the focus when tapped again',
-      );
+      // The field takes the focus when tapped again.
+      await tapToFocus(search);
       // The caret goes where the finger lands: he moves it to the end of the text first.
       await host.page.keyboard.press('End');
       for (let key = 0; key < 'jordan'.length; key += 1)

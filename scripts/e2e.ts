@@ -25,6 +25,8 @@ import { serveStatic } from './static-server';
 const ROOT = path.resolve(__dirname, '..');
 const RESULTS = path.join(ROOT, 'e2e-results');
 const TIMINGS = path.join(RESULTS, 'timings.json');
+/** The failed tests' errors, which `npm test` repeats at its end, where a long log is still read. */
+export const FAILURES = path.join(RESULTS, 'failures.txt');
 /** The dev-server address the build is made with; each worker serves it with its own instead. */
 export const BUILD_DEV_SERVER = 'http://127.0.0.1:4999';
 
@@ -107,6 +109,23 @@ interface FileRun {
   code: number;
   seconds: number;
   summary: E2ESummary;
+  failures: string[];
+}
+
+/** The failed tests of a TAP report, each with its YAML block (the error and where it was thrown). */
+export function tapFailures(tap: string, maxLines = 40): string[] {
+  const lines = tap.split('\n');
+  const failures: string[] = [];
+  lines.forEach((line, index) => {
+    if (!/^\s*not ok \d+ - /.test(line)) return;
+    const block = [line.trim()];
+    for (let next = index + 1; next < lines.length && block.length < maxLines; next += 1) {
+      block.push(lines[next]);
+      if (/^\s*\.\.\.$/.test(lines[next])) break;
+    }
+    failures.push(block.join('\n'));
+  });
+  return failures;
 }
 
 async function runFile(
@@ -141,8 +160,11 @@ async function runFile(
   );
   const seconds = Math.round((Date.now() - started) / 1000);
   let summary: E2ESummary = { passed: 0, failed: 1, skipped: 0 };
+  let failures: string[] = [];
   try {
-    summary = countTap(readFileSync(tapFile, 'utf8'));
+    const tap = readFileSync(tapFile, 'utf8');
+    summary = countTap(tap);
+    failures = tapFailures(tap);
   } catch {
     // no TAP output: the runner itself failed, counted as one failure
   }
@@ -152,12 +174,13 @@ async function runFile(
   process.stdout.write(
     `\n--- [${worker.index + 1}] ${file}: ${verdict} (${seconds} s)\n${result.output.trimEnd()}\n`,
   );
-  return { file, code: result.code, seconds, summary };
+  return { file, code: result.code, seconds, summary, failures };
 }
 
 async function main(): Promise<number> {
   mkdirSync(RESULTS, { recursive: true });
   const summaryFile = path.join(RESULTS, 'summary.json');
+  rmSync(FAILURES, { force: true });
   const write = (summary: E2ESummary) => writeFileSync(summaryFile, JSON.stringify(summary));
   const wanted = process.argv.slice(2);
   const files = readdirSync(path.join(ROOT, 'e2e'))
@@ -250,7 +273,16 @@ async function main(): Promise<number> {
   );
   write(summary);
   const failedFiles = runs.filter((run) => run.code !== 0).map((run) => run.file);
-  if (failedFiles.length > 0) console.log(`e2e: failed: ${failedFiles.join(', ')}`);
+  if (failedFiles.length > 0) {
+    console.log(`e2e: failed: ${failedFiles.join(', ')}`);
+    writeFileSync(
+      FAILURES,
+      runs
+        .filter((run) => run.code !== 0)
+        .map((run) => `${run.file}\n${run.failures.join('\n') || `exit code ${run.code}`}`)
+        .join('\n\n'),
+    );
+  }
   const slowest = [...runs].sort((a, b) => b.seconds - a.seconds).slice(0, 5);
   console.log(`e2e: slowest: ${slowest.map((run) => `${run.file} ${run.seconds} s`).join(', ')}`);
   console.log(

@@ -12,7 +12,7 @@ import path from 'node:path';
 
 import { ensureChromium } from './chromium';
 import { ensureDevCourseDataKeys } from './dev-keys';
-import { buildWeb } from './e2e';
+import { buildWeb, FAILURES } from './e2e';
 import { JEST_WORKER_MEMORY, jestWorkers, joinTestRuns, memoryGate, STEP_MEMORY } from './memory';
 import { type CommandResult, runCommand } from './run-command';
 
@@ -156,6 +156,9 @@ async function main() {
   report('iOS bundle (expo export)', await ios);
   rmSync(work, { recursive: true, force: true });
 
+  // The failed end-to-end tests' errors are printed once more here, where a long log is read.
+  if (existsSync(FAILURES))
+    console.log(`\n=== failed end-to-end tests\n${readFileSync(FAILURES, 'utf8').trimEnd()}`);
   console.log(
     `\nTimes: ${timings.join(', ')}; ${Math.round((Date.now() - started) / 1000)} s in all`,
   );
