@@ -82,9 +82,7 @@ export interface Card {
 export function cardOf(game: GroupGame, userId: number, played: number): Card {
   const female = fixture(userId).gender === 'female';
   const holes = [...game.holes].sort((a, b) => a.number - b.number);
-  const indexes = holes.map((hole) => (female ? hole.womenHandicap : hole.menHandicap));
-  const entry = game.players.find((player) => player.user.id === userId)!;
-  const received = allocateStrokes(entry.courseHandicap, holes.length, indexes);
+  const received = receivedOnEachHole(game, userId);
   const gross = holes.map((hole) => (hole.number <= played ? strokesOf(userId, hole.number) : 0));
   return {
     userId,
@@ -92,6 +90,25 @@ export function cardOf(game: GroupGame, userId: number, played: number): Card {
     gross,
     net: gross.map((strokes, slot) => (strokes > 0 ? strokes - received[slot] : 0)),
   };
+}
+
+/** What a game holds for the strokes its players receive: their course handicaps and its holes. */
+interface HandicapHoles {
+  players: readonly GamePlayer[];
+  holes?: readonly { number: number; menHandicap?: number | null; womenHandicap?: number | null }[];
+}
+
+/**
+ * The strokes a player's course handicap receives on each hole of his group's game, hole 1 first,
+ * as the engine allocates them over the holes' stroke indexes (his tees' men's or women's); a plus
+ * handicap gives strokes back (-1).
+ */
+export function receivedOnEachHole(game: HandicapHoles, userId: number): number[] {
+  const female = fixture(userId).gender === 'female';
+  const holes = [...(game.holes ?? [])].sort((a, b) => a.number - b.number);
+  const indexes = holes.map((hole) => (female ? hole.womenHandicap : hole.menHandicap));
+  const entry = game.players.find((player) => player.user.id === userId)!;
+  return allocateStrokes(entry.courseHandicap, holes.length, indexes);
 }
 
 export const toPar = (card: Card, kind: 'gross' | 'net') =>

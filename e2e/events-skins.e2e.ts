@@ -1,6 +1,6 @@
-// Net skins with carryovers at $5 a player, four players in one group: the host keeps score on his
-// phone over eighteen holes, and another player's Skins tab shows each winner's holes and money.
-// The test works the money out itself: the $20 pot by skins won, each winner's total rounded once
+// Net skins with carryovers at $5 a player, four players in one group playing off their own course
+// handicaps (8, 14, plus 1 and 22): the host keeps score on his phone over eighteen holes, and
+// another player's Skins tab shows each winner's holes and money. The test works the money out itself: the $20 pot by skins won, each winner's total rounded once
 // and the cent left to the largest remainder (5.56, 13.33 and 1.11, where rounding hole by hole
 // would pay 5.55 and 13.34).
 import assert from 'node:assert/strict';
@@ -17,7 +17,16 @@ import {
   INDIVIDUAL_STROKE_PLAY,
   setCourseHandicaps,
 } from './events';
-import { nameOf, nationalOf, pairingOf, pressPlay, skinsShow, type Skin } from './eventRound';
+import {
+  courseHandicapOf,
+  nameOf,
+  nationalOf,
+  pairingOf,
+  pressPlay,
+  receivedOnEachHole,
+  skinsShow,
+  type Skin,
+} from './eventRound';
 import { e2e, tap } from './harness';
 import { phoneFor, shoot, shown, unexpected, type Phone } from './phones';
 
@@ -27,8 +36,8 @@ const PLAYERS = [1, 2, 3, 4];
 const SKINS_BUY_IN = 5;
 const TITLE = 'Skins for the Cents';
 /**
- * Who alone is lowest on each hole (a player of PLAYERS by position), "-" for a tie that carries:
- * the first player wins 5 skins, the third 12, the fourth 1, the second none.
+ * Who alone is lowest net on each hole (a player of PLAYERS by position), "-" for a tie that
+ * carries: the first player wins 5 skins, the third 12, the fourth 1, the second none.
  */
 const HOLE_WINNERS = 'A--C-CDC----CAC--A';
 
@@ -36,8 +45,8 @@ const winnerOf = (hole: number) => {
   const mark = HOLE_WINNERS[hole - 1];
   return mark === '-' ? null : PLAYERS['ABCD'.indexOf(mark)];
 };
-/** The lone winner takes 3, everyone else 4; on a tie all take 4. */
-const strokesOf = (userId: number, hole: number) => (winnerOf(hole) === userId ? 3 : 4);
+/** Net: the lone winner makes 3, everyone else 4; on a tie all make 4. */
+const netOf = (userId: number, hole: number) => (winnerOf(hole) === userId ? 3 : 4);
 
 /** The winners' skins with carryovers, and the pot paid in whole cents by winner. */
 function expectedSkins(): Skin[] {
@@ -92,8 +101,7 @@ e2e(
       HOST,
       PLAYERS.filter((id) => id !== HOST),
     );
-    // Scratch handicaps: the net strokes are the strokes entered.
-    await setCourseHandicaps(event, HOST, PLAYERS, () => 0);
+    await setCourseHandicaps(event, HOST, PLAYERS, courseHandicapOf);
 
     const phones: Phone[] = [];
     try {
@@ -107,10 +115,19 @@ e2e(
       const game = await gameOf(pairing.gameId!, HOST);
       assert.deepEqual(
         game.players.map((entry) => entry.courseHandicap),
-        [0, 0, 0, 0],
+        game.players.map((entry) => courseHandicapOf(entry.user.id)),
       );
+      assert.deepEqual(
+        PLAYERS.map(courseHandicapOf),
+        [8, 14, -1, 22],
+        'handicaps that give strokes on different holes, and one that gives one back',
+      );
+      // The host enters gross strokes: each player's net plus the strokes he gets on the hole.
+      const received = new Map(PLAYERS.map((id) => [id, receivedOnEachHole(game, id)]));
+      const grossOf = (userId: number, hole: number) =>
+        netOf(userId, hole) + received.get(userId)![hole - 1];
       for (let hole = 1; hole <= HOLE_WINNERS.length; hole += 1)
-        await scoreGroupHole(host.page, game, hole, strokesOf, {
+        await scoreGroupHole(host.page, game, hole, grossOf, {
           last: hole === HOLE_WINNERS.length,
         });
 

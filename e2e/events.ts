@@ -72,7 +72,7 @@ export async function createEvent(
       autoPress: false,
       nDownAutopress: null,
       useDollarPayouts: false,
-      useHandicaps: false,
+      useHandicaps: true,
       course: {
         idCourse: 'IG-48213',
         usgaCourseId: '12345',
