@@ -8,6 +8,7 @@ import type { GameId, TeeHole, TeeRating } from '@/games';
 import { config } from '@/platform/config';
 import { get, proxy } from '@/shell/api/client';
 import type { GhinCourseRow } from '@/shell/api/replies';
+import { isRecord } from '@/shell/guards';
 import { type Outcome, settle } from '@/shell/store/outcome';
 import type { AppThunk } from '@/shell/store/types';
 
@@ -33,9 +34,6 @@ export interface GhinCourseRecord {
 }
 
 const ghinUrl = (path: string) => `${config.GHIN_API_URL}/${path}`;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  Boolean(value) && typeof value === 'object' && !Array.isArray(value);
 
 /** The handicap service's record of a course; absent when the reply holds none. */
 export async function fetchGhinCourse(

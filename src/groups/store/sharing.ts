@@ -10,7 +10,7 @@ import { clipboard } from '@/platform/clipboard';
 import { contacts } from '@/platform/contacts';
 import { sharing } from '@/platform/sharing';
 import { sms } from '@/platform/sms';
-import { logBugsnagError, OK } from '@/shell/errors';
+import { errorMessage, logBugsnagError, OK } from '@/shell/errors';
 
 import { getChatClient } from '@/chat/store';
 
@@ -25,7 +25,6 @@ export const INVITE_COPIED_TITLE = 'Link copied';
 export const INVITE_COPIED =
   'The invitation link is on your clipboard: paste it wherever you like.';
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : '');
 const inviteMessage = (link: string) => `${GROUP_INVITE_SHARE_PREFIX}${link}`;
 
 /** The group's invitation link; a link the attribution service could not make is reported. */
@@ -44,7 +43,7 @@ export function shareGroupInvite(link: string): Promise<void> {
       if (outcome === 'copied') alerts.alert(INVITE_COPIED_TITLE, INVITE_COPIED, [{ text: OK }]);
     },
     (error: unknown) => {
-      if (messageOf(error) !== SHARE_CANCELLED) logBugsnagError(error);
+      if (errorMessage(error) !== SHARE_CANCELLED) logBugsnagError(error);
     },
   );
 }

@@ -16,7 +16,7 @@ import {
   usePostOnce,
   useSelectedTee,
 } from '../post-form';
-import { postScoreToGhin } from '../store/ghinScoreSend';
+import { sendGhinScore } from '../store/ghinScoreSend';
 import { selectCourseId } from '../store/selectors';
 import { recordPostedRound } from '../store/recordPost';
 import { canPost, endpointFor, getValidScores, scoreRecordOrNotice } from './scoreRecord';
@@ -88,7 +88,7 @@ export function ConfirmRoundButton({
         return { ok: false };
       }
       // The service's estimate is held for the Round Summary.
-      return dispatch(postScoreToGhin(endpoint, built.record, 'round'));
+      return dispatch(sendGhinScore(endpoint, built.record, 'round'));
     };
 
   // Once the service has the score, it is never posted again: a later press only records it on

@@ -21,7 +21,7 @@ import {
   selectPostingGame,
   usePostOnce,
 } from '../post-form';
-import { postScoreToGhin } from '../store/ghinScoreSend';
+import { sendGhinScore } from '../store/ghinScoreSend';
 import { recordPostedRound } from '../store/recordPost';
 import { formatManualRecord } from '../ghin-post/scoreRecord';
 
@@ -128,7 +128,7 @@ export function ConfirmManualGHINPost() {
   // The score goes to the service once; a press after a failed app-side step repeats only that.
   const { busy, press } = usePostOnce({
     send: (values: FormValues) =>
-      postScoreToGhin(
+      sendGhinScore(
         'scores/adjusted.json',
         formatManualRecord({
           courseName: typed(values.courseName),

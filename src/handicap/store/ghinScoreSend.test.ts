@@ -3,7 +3,7 @@ import { crashReporter } from '@/platform/crash-reporter/fake';
 
 import { GHIN_SCORE_REFUSALS, ghinScoreRefusal } from '../../../dev-server/routes/handicap/ghin';
 import { appReports, signedInStore, withHandicapServer } from '../testing/handicapServer';
-import { postScoreToGhin } from './ghinScoreSend';
+import { sendGhinScore } from './ghinScoreSend';
 
 const harness = withHandicapServer();
 
@@ -32,7 +32,7 @@ test.each([
     const refusal = ghinScoreRefusal(text);
     harness.server.faults.add(refusal.match, refusal.fault);
     const sent = await store.dispatch(
-      postScoreToGhin(
+      sendGhinScore(
         refusals === 'round' ? 'scores/hbh.json' : 'scores/adjusted.json',
         { golfer_id: '2468013' },
         refusals,

@@ -23,7 +23,7 @@ async function sendScore(
 }
 
 /** Sends the score; once the service took it, its estimate is held for the Round Summary. */
-export const postScoreToGhin =
+export const sendGhinScore =
   (
     endpoint: GhinScoreEndpoint,
     record: Record<string, unknown>,

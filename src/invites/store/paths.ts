@@ -1,6 +1,5 @@
 // The request paths of an event's invitation, from ids and codes already checked (`../logic/ids`).
-
-export const eventPath = (eventId: number) => `/events/${encodeURIComponent(String(eventId))}`;
+import { eventPath } from '@/event-store';
 
 /** The event as its invitation screen reads it; a code from an invitation link shows it is held. */
 export const invitationEventPath = (eventId: number, code: string | null) =>

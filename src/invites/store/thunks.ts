@@ -2,7 +2,7 @@
 // guest invitation link, joining a game by its invitation code, and an event's invitation.
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
-import type { EventRecord } from '@/event-store';
+import { type EventRecord, eventPath } from '@/event-store';
 import type { GameRecord } from '@/games';
 import { acceptInvite, invitePlayers, invitePlayersSuccess } from '@/games/store';
 import { attribution } from '@/platform/attribution';
@@ -14,7 +14,7 @@ import { addPlayersToRecent, type UserSummary } from '@/profiles/store';
 
 import { inviteCode, recordId } from '../logic/ids';
 import { guestInviteLinkOptions } from '../logic/links';
-import { acceptEventInvitePath, eventPath, invitationEventPath, leaveEventPath } from './paths';
+import { acceptEventInvitePath, invitationEventPath, leaveEventPath } from './paths';
 
 type InvitesThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
 
