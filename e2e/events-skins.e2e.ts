@@ -27,7 +27,7 @@ import {
   skinsShow,
   type Skin,
 } from './eventRound';
-import { e2e, tap } from './harness';
+import { e2e, seen, tap } from './harness';
 import { phoneFor, shoot, shown, unexpected, type Phone } from './phones';
 
 const HOST = 1;
@@ -147,15 +147,13 @@ e2e(
         'the case this test is about',
       );
       await skinsShow(watcher.page, expected);
-      // To the cent: each winner's total as the test rounded it.
-      for (const skin of expected)
-        assert.equal(
-          await shown(watcher.page, `skins-entry-${skin.userId}`)
-            .getByTestId('skins-total')
-            .innerText(),
-          `$${skin.total.toFixed(2)}`,
-          nameOf(skin.userId),
-        );
+      // To the cent: each winner's total as the test rounded it, whole on screen once the tab has
+      // slid in.
+      for (const skin of expected) {
+        const total = shown(watcher.page, `skins-entry-${skin.userId}`).getByTestId('skins-total');
+        assert.ok(await seen(total, 10_000), `${nameOf(skin.userId)}'s total is on screen`);
+        assert.equal(await total.innerText(), `$${skin.total.toFixed(2)}`, nameOf(skin.userId));
+      }
       await shoot(watcher.page, 'events-skins-cents');
       assert.deepEqual(unexpected(phones.flatMap((phone) => phone.errors)), []);
     } finally {
