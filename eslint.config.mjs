@@ -128,6 +128,21 @@ const SUBSYSTEM_FILES_OUTSIDE_STORE = {
   ],
 };
 const NAVIGATION_HOMES = ['src/shell/navigation/**', 'src/app/**', 'src/ui/**'];
+// Every text field is the UI kit's (`CATextField`, or `CATextInput` drawn on it): React Native's own
+// selects its text on focus, in a browser, on a timer after the tap, so the first key typed straight
+// after it was selected and lost to the second. Its type may be named (a ref's), the field not drawn.
+const RAW_TEXT_INPUT = {
+  name: 'react-native',
+  importNames: ['TextInput'],
+  allowTypeImports: true,
+  message: "Draw CATextField (or CATextInput) of '@/ui/components', not React Native's TextInput.",
+};
+const RAW_SELECT_ON_FOCUS = {
+  selector:
+    "JSXOpeningElement[name.name=/^(TextInput|BottomSheetTextInput)$/] > JSXAttribute[name.name='selectTextOnFocus']",
+  message:
+    "selectTextOnFocus on a raw text input loses the first key typed after the tap on the web: draw CATextField of '@/ui/components'.",
+};
 
 export default tseslint.config(
   {
@@ -179,12 +194,16 @@ export default tseslint.config(
       'src/test-support/**',
     ],
     rules: {
-      'no-restricted-imports': ['error', { paths: [STACK_FROM_SHELL, ...TYPED_NAVIGATION] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [STACK_FROM_SHELL, ...TYPED_NAVIGATION, RAW_TEXT_INPUT] },
+      ],
       'no-restricted-syntax': [
         'error',
         ...secretInReport,
         ...adHocErrorReads,
         UNTYPED_STACK_ACTION,
+        RAW_SELECT_ON_FOCUS,
       ],
     },
   },
@@ -207,7 +226,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [STACK_FROM_SHELL, ...TYPED_NAVIGATION, REST_CLIENT] },
+        { paths: [STACK_FROM_SHELL, ...TYPED_NAVIGATION, REST_CLIENT, RAW_TEXT_INPUT] },
       ],
     },
   },
@@ -215,6 +234,24 @@ export default tseslint.config(
     files: NAVIGATION_HOMES.map((home) => `${home}/*.tsx`),
     ignores: ['src/shell/navigation/stack.tsx', '**/*.test.tsx'],
     rules: { 'no-restricted-imports': ['error', { paths: [STACK_FROM_SHELL, REST_CLIENT] }] },
+  },
+  // The platform layer wraps React Native's own text input (the kit's field is built on it).
+  {
+    files: ['src/platform/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [STACK_FROM_SHELL, ...TYPED_NAVIGATION] }],
+    },
+  },
+  {
+    files: ['src/platform/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [STACK_FROM_SHELL, ...TYPED_NAVIGATION, REST_CLIENT] },
+      ],
+    },
   },
   {
     ...SUBSYSTEM_FILES_OUTSIDE_STORE,
@@ -228,6 +265,7 @@ export default tseslint.config(
             REST_CLIENT_OUTSIDE_STORE,
             CRASH_REPORTS,
             CRASH_REPORTER,
+            RAW_TEXT_INPUT,
           ],
         },
       ],

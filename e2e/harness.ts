@@ -608,8 +608,35 @@ export async function tapToFocus(field: Locator) {
 }
 
 /**
- * Replaces the text of a field that selects its text when focused, as a person does: tap, wait for
- * the selection (the web build selects on a timer after the focus), then type over it.
+ * A tap into a field and the keys straight after it, `delay` ms apart, as a quick typist does: no
+ * wait for the focus or a selection in between. A tap that never gave the field the focus (on a
+ * busy machine a tap now and then lands nowhere) is made again with the keys, at most three times,
+ * as a person taps again when no caret shows.
+ */
+export async function typeRightAfterTap(field: Locator, text: string, delay = 20) {
+  const page = field.page();
+  for (let taps = 0; taps < 3; taps += 1) {
+    // The field notes whether it took the focus: the screen may move it on once the keys are in.
+    await field.evaluate((element) => {
+      element.setAttribute('data-e2e-focus', 'waiting');
+      element.addEventListener('focus', () => element.setAttribute('data-e2e-focus', 'taken'), {
+        once: true,
+      });
+    });
+    await tap(field);
+    await page.keyboard.type(text, { delay });
+    const taken = await field.evaluate(
+      (element) =>
+        element === document.activeElement || element.getAttribute('data-e2e-focus') === 'taken',
+    );
+    if (taken) return;
+  }
+  throw new Error(`${String(field)} did not take the focus when it was tapped`);
+}
+
+/**
+ * Replaces the text of a field that selects its text when focused, as a person does: tap, see the
+ * text selected, then type over it (typing straight after the tap works as well: typeRightAfterTap).
  */
 export async function typeOver(field: Locator, text: string) {
   await tapToFocus(field);

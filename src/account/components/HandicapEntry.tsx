@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Platform, Pressable, TextInput, View } from 'react-native';
+import { Animated, Pressable, type TextInput, View } from 'react-native';
 
-import { Button, CAText } from '@/ui/components';
+import { Button, CAText, CATextField } from '@/ui/components';
 import { CheckCircle, ChevronRight } from '@/ui/icons';
 import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER, scale, ScaledSheet } from '@/ui/theme';
 import { useAppNavigation } from '@/shell/navigation/routes';
@@ -9,16 +9,6 @@ import { useAppNavigation } from '@/shell/navigation/routes';
 import { boundForPlus, handicapInputChange } from '../handicap/handicapText';
 
 type HandicapValue = number | string;
-
-/** The browser's own text field, which the web build's text input is. */
-type BrowserField = { value: string; setSelectionRange: (start: number, end: number) => void };
-const isBrowserField = (node: unknown): node is BrowserField =>
-  typeof node === 'object' &&
-  node !== null &&
-  'value' in node &&
-  typeof node.value === 'string' &&
-  'setSelectionRange' in node &&
-  typeof node.setSelectionRange === 'function';
 
 export type HandicapEntryInputProps = {
   isPlusHandicap: boolean;
@@ -39,14 +29,6 @@ export function HandicapEntryInput({
   const inputRef = useRef<TextInput>(null);
   const report = useRef(onTextChange);
   report.current = onTextChange;
-  const hasFocus = useRef(false);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (settleTimer.current !== null) clearTimeout(settleTimer.current);
-    },
-    [],
-  );
 
   useEffect(() => {
     if (handicap === undefined) return;
@@ -65,30 +47,6 @@ export function HandicapEntryInput({
     wasPlus.current = isPlusHandicap;
   }, [isPlusHandicap]);
 
-  // The whole text is selected on focus. Phones do it as the field takes the focus. In a browser
-  // the tap that focused the field places the caret after the focus, so the text is selected at
-  // once and again once the tap is over (as react-native-web's own select-on-focus does, on a
-  // timer), but then only if nothing was typed meanwhile: selecting the first key typed would let
-  // the second replace it ("17.5" read "7.5").
-  const onFocus = () => {
-    hasFocus.current = true;
-    setFocused(true);
-    const node: unknown = inputRef.current;
-    if (Platform.OS !== 'web' || !isBrowserField(node)) return;
-    const atFocus = node.value;
-    const selectWhole = () => node.setSelectionRange(0, node.value.length);
-    selectWhole();
-    if (settleTimer.current !== null) clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(() => {
-      settleTimer.current = null;
-      if (hasFocus.current && node.value === atFocus) selectWhole();
-    }, 0);
-  };
-  const onBlur = () => {
-    hasFocus.current = false;
-    setFocused(false);
-  };
-
   const change = (next: string) => {
     const step = handicapInputChange(next, isPlusHandicap, handicap !== undefined);
     setText(step.text);
@@ -104,7 +62,7 @@ export function HandicapEntryInput({
       accessibilityLabel="Estimated Handicap Index"
     >
       {isPlusHandicap ? <CAText style={styles.plus}>+</CAText> : null}
-      <TextInput
+      <CATextField
         ref={inputRef}
         testID="handicap-input"
         value={text}
@@ -112,12 +70,12 @@ export function HandicapEntryInput({
         keyboardType="numeric"
         returnKeyType="done"
         maxLength={5}
-        selectTextOnFocus={Platform.OS !== 'web'}
+        selectTextOnFocus
         placeholder="0.0"
         placeholderTextColor={colors.gray30}
         maxFontSizeMultiplier={MAX_FONT_SIZE_MULTIPLIER}
-        onFocus={onFocus}
-        onBlur={onBlur}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={styles.input}
       />
     </Pressable>

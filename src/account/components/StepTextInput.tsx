@@ -1,12 +1,13 @@
 import type { Ref } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import type { TextInput, TextInputProps } from 'react-native';
 
+import { CATextField } from '@/ui/components';
 import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER, ScaledSheet } from '@/ui/theme';
 
 /** The boxed text field of the onboarding steps (referral code, Venmo name): no autocorrect. */
 export function StepTextInput({ ref, style, ...props }: TextInputProps & { ref?: Ref<TextInput> }) {
   return (
-    <TextInput
+    <CATextField
       ref={ref}
       placeholderTextColor={colors.gray30}
       autoCorrect={false}

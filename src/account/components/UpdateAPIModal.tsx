@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Keyboard, Modal, Pressable, TextInput, View } from 'react-native';
+import { Keyboard, Modal, Pressable, View } from 'react-native';
 
 import { alerts } from '@/platform/alert';
 import { config } from '@/platform/config';
-import { Button, CAText, DismissKeyboardView } from '@/ui/components/basic';
+import { Button, CAText, CATextField, DismissKeyboardView } from '@/ui/components/basic';
 import { base, colors, fonts, ScaledSheet } from '@/ui/theme';
 
 import { setOverrideUrl } from '../store/serverAddress';
@@ -41,7 +41,7 @@ export function UpdateAPIModal({ isOpen, close }: UpdateAPIModalProps) {
           <View style={styles.sheet} testID="update-api-modal">
             <View style={styles.handle} />
             <CAText style={styles.label}>Set URL here (MUST NOT END WITH / )</CAText>
-            <TextInput
+            <CATextField
               value={url}
               onChangeText={setUrl}
               onFocus={() => setFocused(true)}

@@ -1,9 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { type TextInput, View } from 'react-native';
 
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
-import { Button, CAText, DismissKeyboardView, ScreenView } from '@/ui/components/basic';
+import {
+  Button,
+  CAText,
+  CATextField,
+  DismissKeyboardView,
+  ScreenView,
+} from '@/ui/components/basic';
 import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER, ScaledSheet } from '@/ui/theme';
 
 import type { AuthScreenProps } from '../navigation/types';
@@ -44,7 +50,7 @@ export function PinEntry(_props: AuthScreenProps<'PinEntry'>) {
             Please enter the 6-digit verification code sent to{' '}
             {phoneNumber ? <CAText style={styles.number}>{phoneNumber}</CAText> : 'your phone.'}
           </CAText>
-          <TextInput
+          <CATextField
             ref={inputRef}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}

@@ -1,12 +1,19 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, TextInput, useWindowDimensions, View } from 'react-native';
+import { Pressable, type TextInput, useWindowDimensions, View } from 'react-native';
 
 import { alerts, NO_CONNECTION_MESSAGE, playerFacingMessage } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { config, isDevelopmentBuild } from '@/platform/config';
 import { type Outcome, useAppDispatch, useAppSelector, useStep } from '@/shell/store';
-import { Button, CAText, DismissKeyboardView, InfoModal, ScreenView } from '@/ui/components/basic';
+import {
+  Button,
+  CAText,
+  CATextField,
+  DismissKeyboardView,
+  InfoModal,
+  ScreenView,
+} from '@/ui/components/basic';
 import { QuestionMark } from '@/ui/icons';
 import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER, ScaledSheet } from '@/ui/theme';
 
@@ -20,12 +27,7 @@ import {
   preloadNumberingPlans,
 } from '../phoneNumberText';
 import { setPhoneNumber } from '../store/authenticationActions';
-import {
-  getOtp,
-  getTestNumberOtp,
-  isAppReviewNumber,
-  otpFailureText,
-} from '../store/otpThunks';
+import { getOtp, getTestNumberOtp, isAppReviewNumber, otpFailureText } from '../store/otpThunks';
 import { selectAuthPhoneNumber } from '../store/selectors';
 
 export const DISPLAY_NUMBER_LENGTH = 14;
@@ -119,7 +121,7 @@ export function SignIn(_props: AuthScreenProps<'SignIn'>) {
           </View>
           <View style={[styles.fieldRow, focused && styles.fieldFocused]}>
             <CAText style={styles.countryCode}>+1</CAText>
-            <TextInput
+            <CATextField
               ref={inputRef}
               onFocus={() => setFocused(true)}
               onBlur={() => setFocused(false)}

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, TextInput, View } from 'react-native';
+import { Pressable, type TextInput, View } from 'react-native';
 
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { navigate } from '@/shell/navigation/navigationRef';

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
+import { CATextField } from '@/ui/components';
 import { colors, fonts, MAX_FONT_SIZE_MULTIPLIER, ScaledSheet, verticalScale } from '@/ui/theme';
 
 import { MessageInputAttachments } from './MessageInputAttachments';
@@ -44,7 +45,7 @@ export function MessageInput({ isDisabled = false }: MessageInputProps) {
         }}
       />
       <Animated.View style={[styles.frame, widthStyle]}>
-        <TextInput
+        <CATextField
           testID="message-text-input"
           accessibilityLabel="Message"
           multiline

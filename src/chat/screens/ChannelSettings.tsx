@@ -1,7 +1,7 @@
 // The settings of a direct chat: its picture and name (chats of several players), its members with
 // their profiles, and blocking the other member of a chat of two.
 import { memo, useContext, useLayoutEffect, useState } from 'react';
-import { FlatList, Keyboard, Pressable, TextInput, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, View } from 'react-native';
 
 import { selectUserId } from '@/account/store';
 import {
@@ -19,7 +19,7 @@ import { navigate } from '@/shell/navigation/navigationRef';
 import { useAppRoute } from '@/shell/navigation/routes';
 import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import { presentActionSheet } from '@/ui/actionSheet';
-import { CAAvatar, CAText, User } from '@/ui/components';
+import { CAAvatar, CAText, CATextField, User } from '@/ui/components';
 import { Edit } from '@/ui/icons';
 import { colors, ScaledSheet } from '@/ui/theme';
 
@@ -107,7 +107,7 @@ export function ChannelNameInput({
     <View style={styles.section}>
       <ChannelSettingHeader text="Group Name" />
       <View style={styles.nameRow}>
-        <TextInput
+        <CATextField
           testID="channel-name-input"
           value={name}
           onChangeText={setName}

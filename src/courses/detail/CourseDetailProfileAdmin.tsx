@@ -1,11 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
 import { type ReactNode, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { SlideInRight } from 'react-native-reanimated';
 
 import { alerts } from '@/platform/alert';
 import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
-import { Button, CAText, DismissKeyboardView, SearchBar } from '@/ui/components';
+import { Button, CAText, CATextField, DismissKeyboardView, SearchBar } from '@/ui/components';
 import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { colors, fonts, scale } from '@/ui/theme';
@@ -107,7 +107,7 @@ export function CourseDetailProfileAdmin() {
         <Row label="USGA ID" disabled={!editing}>
           {editing ? (
             <Animated.View entering={SlideInRight.duration(200)} style={styles.fieldBox}>
-              <TextInput
+              <CATextField
                 testID="course-admin-usga-id"
                 value={noEquivalent ? '' : value}
                 onChangeText={(text) => {

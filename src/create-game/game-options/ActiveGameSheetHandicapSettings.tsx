@@ -1,8 +1,8 @@
 import { useContext, useRef, useState } from 'react';
-import { Pressable, Switch, TextInput, View } from 'react-native';
+import { Pressable, Switch, type TextInput, View } from 'react-native';
 
 import { haptics } from '@/platform/haptics';
-import { CAText } from '@/ui/components';
+import { CAText, CATextField } from '@/ui/components';
 import { colors } from '@/ui/theme';
 
 import { getCurrentSchema, indexOnLowInfo } from '../catalog/gameTypes';
@@ -70,7 +70,7 @@ export function ActiveGameSheetHandicapSettings() {
           <Pressable onPress={() => input.current?.focus()} style={styles.boxRow}>
             <CAText style={styles.label}>Percent Handicap</CAText>
             <View style={styles.percent}>
-              <TextInput
+              <CATextField
                 ref={input}
                 testID="sheet-percent-input"
                 style={[styles.percentInput, focused && styles.percentFocused]}

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { alerts } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { GENERIC_ERROR_MESSAGE } from '@/shell/errors';
 import { useStep } from '@/shell/store';
-import { CAText } from '@/ui/components';
+import { CAText, CATextField } from '@/ui/components';
 import { Ticket } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
 import { useAppNavigation } from '@/shell/navigation/routes';
@@ -46,7 +46,7 @@ export function CreateGameJoinWithCode() {
   return (
     <View style={[styles.field, focused && styles.focused]}>
       <Ticket width={scale(18)} height={scale(18)} fill={colors.gray40} />
-      <TextInput
+      <CATextField
         testID="join-code-input"
         style={styles.input}
         value={code}

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -16,7 +16,14 @@ import {
 import { haptics } from '@/platform/haptics';
 import { logAnalyticsGameEvent } from '@/shell/analytics';
 import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
-import { BottomModalPicker, Button, CAText, CustomSelectionItem, InfoModal } from '@/ui/components';
+import {
+  BottomModalPicker,
+  Button,
+  CAText,
+  CATextField,
+  CustomSelectionItem,
+  InfoModal,
+} from '@/ui/components';
 import { Info } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
 import { formatCurrency } from '@/ui/utils';
@@ -255,7 +262,7 @@ export function CreateGameSettings() {
                 <View style={styles.boxRow}>
                   <CAText style={styles.label}>Percent Handicap</CAText>
                   <View style={styles.percent}>
-                    <TextInput
+                    <CATextField
                       testID="percent-handicap-input"
                       style={[styles.percentInput, percentFocused && styles.percentFocused]}
                       value={String(data.percentHandicap)}

@@ -1,7 +1,7 @@
 // The composer's small controls: the caption, who sees the post, the handicap-service switches and
 // the text-the-results switch. Each writes its choice into the draft; nothing is sent from here.
 import { memo, useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, Switch, TextInput, View } from 'react-native';
+import { FlatList, Modal, Pressable, Switch, type TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import {
@@ -12,7 +12,7 @@ import {
 } from '@/account/store';
 import { changePostToGhinDefault, selectDefaultPostToGhin } from '@/handicap/store';
 import { useAppDispatch } from '@/shell/store';
-import { CAText } from '@/ui/components';
+import { CAText, CATextField } from '@/ui/components';
 import { CheckCircle, CheckCircleEmpty, Chat, Close, Eye } from '@/ui/icons';
 import { colors, fonts, ScaledSheet } from '@/ui/theme';
 
@@ -51,7 +51,7 @@ export function CaptionInput({
     if (mode === ManagePostModes.MANAGE_POST_EDITING_DESCRIPTION) input.current?.focus();
   }, [mode]);
   return (
-    <TextInput
+    <CATextField
       ref={input}
       testID="manage-post-caption-input"
       style={[styles.caption, focused && styles.captionFocused]}

@@ -9,7 +9,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  TextInput,
+  type TextInput,
   View,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -17,7 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { CourseItem } from '@/courses';
 import { setActiveGameDataHoles, updatePostTotalScore } from '@/games/store';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
-import { Button, CAText, DatePickerModal } from '@/ui/components';
+import { Button, CAText, CATextField, DatePickerModal } from '@/ui/components';
 import { ChevronRight } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
 import { useAppNavigation } from '@/shell/navigation/routes';
@@ -101,7 +101,7 @@ function ScoreInput({
         onPress={() => inputRef?.current?.focus()}
         style={[styles.field, styles.scoreFrame, readOnly && styles.readOnly]}
       >
-        <TextInput
+        <CATextField
           ref={inputRef}
           testID={`total-score-${field}`}
           accessibilityLabel={LABELS[field]}

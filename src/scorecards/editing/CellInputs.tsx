@@ -3,13 +3,14 @@ import {
   Platform,
   Pressable,
   type StyleProp,
-  TextInput,
+  type TextInput,
   type TextInputSelectionChangeEventData,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
 import type { GameId } from '@/games';
+import { CATextField } from '@/ui/components';
 import { colors, fonts, ScaledSheet } from '@/ui/theme';
 
 import { cellStyles } from '../grid/cells';
@@ -24,10 +25,10 @@ const shownText = (value: unknown): string =>
 /**
  * How long a cell keeps the focus after a first digit before it hands it to the next hole. A second
  * digit typed meanwhile makes one value with the first ("25"), judged as such, instead of landing in
- * the next hole: the gap between the two keys of one number is shorter than this, the move to the
- * next hole's score takes longer.
+ * the next hole: the gap between the two keys of one number is shorter than this (a slow typist's
+ * two keys come some 300 ms apart), the move to the next hole's score takes longer.
  */
-export const SECOND_DIGIT_WAIT_MS = 300;
+export const SECOND_DIGIT_WAIT_MS = 600;
 
 /**
  * One number field of an editable grid, registered with the edit context under its player, stat
@@ -232,7 +233,7 @@ export const CellStatTextInput = memo(function CellStatTextInput({
       onPress={() => input.current?.focus()}
       testID={testID}
     >
-      <TextInput
+      <CATextField
         ref={input}
         {...inputProps}
         style={[styles.input, focused && styles.focusedText]}
@@ -270,7 +271,7 @@ export function CellStrokeTextInput({
   useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), [input]);
   useEffect(() => setEditing(focused), [focused, setEditing]);
   return (
-    <TextInput
+    <CATextField
       ref={input}
       {...inputProps}
       style={[styles.strokeInput, focused ? styles.focusedText : markTextStyle]}

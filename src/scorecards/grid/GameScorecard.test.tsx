@@ -463,6 +463,31 @@ describe('editing', () => {
     },
   );
 
+  it.each([10, 150, 300])(
+    '"25" with %i ms between the keys is one value out of range: no cell changes',
+    async (gap) => {
+      renderWithProviders(<EditableCard />, { store: bundle.store });
+      await screen.findByTestId('game-scorecard');
+      const person = personAtKeyboard();
+      const cellOf = (number: number) => `scorecard-hole-${number}-102-input`;
+      person.tap(cellOf(6));
+      person.type('3');
+      await waitFor(() => expect(scoresOf(102)?.strokes[5]).toBe(3));
+      person.tap(cellOf(6));
+      person.type('2');
+      await person.pause(gap);
+      person.type('5');
+      expect(selectDropdownData(bundle.store.getState()).message).toBe(
+        'Strokes on a hole go from 1 to 11.',
+      );
+      await waitFor(() => expect(screen.getByTestId(cellOf(6)).props.value).toBe('3'));
+      expect(scoresOf(102)?.strokes.slice(5, 7)).toEqual([3, 0]);
+      // The cell kept the focus with its score selected: the next key replaces it.
+      person.type('4');
+      await waitFor(() => expect(scoresOf(102)?.strokes.slice(5, 7)).toEqual([4, 0]));
+    },
+  );
+
   it('moves on to the next hole after a first digit and a pause, so "2", then "5", are two holes', async () => {
     renderWithProviders(<EditableCard />, { store: bundle.store });
     await screen.findByTestId('game-scorecard');

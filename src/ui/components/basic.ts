@@ -6,6 +6,7 @@
  */
 export { Button } from './buttons/Button';
 export { Loading } from './feedback/Loading';
+export { CATextField } from './inputs/CATextInput';
 export { SlopingHole } from './illustrations';
 export { DismissKeyboardView } from './layout/DismissKeyboardView';
 export { ScreenView } from './layout/ScreenView';

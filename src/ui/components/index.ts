@@ -18,7 +18,7 @@ export { Loading } from './feedback/Loading';
 export { NoResults } from './feedback/NoResults';
 export { Form } from './form/Form';
 export { DatePickerModal } from './form/DatePickerModal';
-export { CATextInput } from './inputs/CATextInput';
+export { CATextField, CATextInput } from './inputs/CATextInput';
 export { SearchBar } from './inputs/SearchBar';
 export { Badge } from './layout/Badge';
 export { CACircle } from './layout/CACircle';

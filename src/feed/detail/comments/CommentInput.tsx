@@ -1,11 +1,11 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { TextInput, View } from 'react-native';
+import { type TextInput, View } from 'react-native';
 
 import { selectUserAvatarUrl, selectUserFirstName } from '@/account/store';
 import { logAnalyticsPostEvent } from '@/shell/analytics';
 import { useStep } from '@/shell/store';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
-import { CAAvatar, CAText } from '@/ui/components';
+import { CAAvatar, CAText, CATextField } from '@/ui/components';
 import { colors, fonts, MAX_FONT_SIZE_MULTIPLIER } from '@/ui/theme';
 import { ScaledSheet, scale, verticalScale } from '@/ui/theme/scaling';
 import { useAppNavigation } from '@/shell/navigation/routes';
@@ -147,7 +147,7 @@ export const CommentInput = forwardRef<CommentInputHandle, CommentInputProps>(fu
       ) : null}
       <View style={[styles.row, bottomInset === 0 && styles.spaced]}>
         <CAAvatar playerName={firstName} avatarUrl={avatarUrl} size={scale(42)} />
-        <TextInput
+        <CATextField
           ref={field}
           value={text}
           onChangeText={onChangeText}

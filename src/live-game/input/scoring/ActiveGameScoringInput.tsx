@@ -1,12 +1,12 @@
 // The strokes field of the keyboard input method. It shows the stored strokes, stores what is typed
 // right away, and moves on to the next player without strokes once a whole score has been typed.
 import { useContext, useEffect, useRef, useState } from 'react';
-import { Pressable, TextInput, View } from 'react-native';
+import { Pressable, type TextInput, View } from 'react-native';
 
 import type { GameId } from '@/games';
 import { updateHolePlayer } from '@/games/store';
 import { useAppDispatch } from '@/shell/store';
-import { CAText } from '@/ui/components';
+import { CAText, CATextField } from '@/ui/components';
 import { base, colors, ScaledSheet } from '@/ui/theme';
 
 import { gameStatRanges, parseTypedStrokes, statUpdate } from '../../statRanges';
@@ -81,7 +81,7 @@ export function ActiveGameScoringInput({
         hitSlop={STROKES_FIELD_SLOP}
         onPress={() => fieldRef.current?.focus()}
       >
-        <TextInput
+        <CATextField
           ref={fieldRef}
           testID={`strokes-input-${playerId}`}
           accessibilityLabel={label}

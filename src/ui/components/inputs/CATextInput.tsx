@@ -1,7 +1,59 @@
-import { memo, useEffect, useState, type Ref } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 
+import { selectTextOnFocus, SELECTS_TEXT_ON_FOCUS_NATIVELY } from '@/platform/text-input';
 import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER, ScaledSheet } from '@/ui/theme';
+
+export type CATextFieldProps = TextInputProps & { ref?: Ref<TextInput> };
+
+/**
+ * The kit's bare text field: React Native's text input, drawn as its caller styles it, whose
+ * `selectTextOnFocus` keeps every key typed straight after the tap. Phones select as the field
+ * takes the focus; in a browser the field selects at once, again when the tap is over, and at the
+ * first key if that comes sooner, so the first key replaces the text and the next ones join it.
+ * Every text field of the app is this one (or `CATextInput`, drawn on it); screens do not draw
+ * React Native's own.
+ */
+export function CATextField({
+  ref,
+  selectTextOnFocus: selects = false,
+  onFocus,
+  onBlur,
+  ...rest
+}: CATextFieldProps) {
+  const node = useRef<TextInput | null>(null);
+  const stopSelecting = useRef<(() => void) | null>(null);
+  const stop = () => {
+    stopSelecting.current?.();
+    stopSelecting.current = null;
+  };
+  useEffect(() => stop, []);
+  const setRef = useCallback(
+    (next: TextInput | null) => {
+      node.current = next;
+      if (typeof ref === 'function') ref(next);
+      else if (ref) ref.current = next;
+    },
+    [ref],
+  );
+  return (
+    <TextInput
+      ref={setRef}
+      selectTextOnFocus={selects && SELECTS_TEXT_ON_FOCUS_NATIVELY}
+      onFocus={(event) => {
+        onFocus?.(event);
+        stop();
+        if (selects && !SELECTS_TEXT_ON_FOCUS_NATIVELY)
+          stopSelecting.current = selectTextOnFocus(node.current);
+      }}
+      onBlur={(event) => {
+        stop();
+        onBlur?.(event);
+      }}
+      {...rest}
+    />
+  );
+}
 
 export type CATextInputProps = Omit<TextInputProps, 'value' | 'defaultValue'> & {
   defaultValue?: string;
@@ -30,7 +82,7 @@ function CATextInputBase({
   }, [defaultValue]);
 
   return (
-    <TextInput
+    <CATextField
       ref={ref}
       value={text}
       onChangeText={(next) => {

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@/test-support/render';
 
-import { CATextInput } from './CATextInput';
+import { CATextField, CATextInput } from './CATextInput';
 import { SearchBar } from './SearchBar';
 
 describe('CATextInput', () => {
@@ -17,6 +17,32 @@ describe('CATextInput', () => {
     expect(screen.getByTestId('note').props.value).toBe('Pebble Beach');
     rerender(<CATextInput defaultValue="Spyglass" onChangeText={onChangeText} testID="note" />);
     expect(screen.getByTestId('note').props.value).toBe('Spyglass');
+  });
+});
+
+describe('CATextField', () => {
+  test('on a phone the field selects on focus itself; focus and blur reach the caller', () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    const ref = { current: null as unknown };
+    renderWithProviders(
+      <CATextField
+        ref={(node) => {
+          ref.current = node;
+        }}
+        selectTextOnFocus
+        onFocus={onFocus}
+        onBlur={onBlur}
+        testID="strokes"
+      />,
+    );
+    const field = screen.getByTestId('strokes');
+    expect(field.props.selectTextOnFocus).toBe(true);
+    expect(ref.current).not.toBeNull();
+    fireEvent(field, 'focus', { nativeEvent: {} });
+    fireEvent(field, 'blur', { nativeEvent: {} });
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    expect(onBlur).toHaveBeenCalledTimes(1);
   });
 });
 
