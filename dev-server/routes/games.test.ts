@@ -231,6 +231,41 @@ describe('the game flow', () => {
     });
   });
 
+  // Every list of the form: a cell that is no value of its list is refused naming its hole and
+  // player, and the same form with that cell empty (a hole not played) is taken.
+  it.each([
+    ['strokes', 'strokes', '', 'Strokes', 0],
+    ['strokes', 'strokes', 'five', 'Strokes', 0],
+    ['strokes', 'strokes', 31, 'Strokes', 0],
+    ['penalty strokes', 'penaltyStrokes', '', 'Penalty strokes', 0],
+    ['putts', 'putts', 'two', 'Putts', ''],
+    ['fairways', 'fairways', 'hit', 'Fairways', ''],
+    ['greens', 'greens', {}, 'Greens', ''],
+    ['drive accuracies', 'driveAccuracies', 'left', 'Drive accuracies', ''],
+    ['approach accuracies', 'approachShotAccuracies', [], 'Approach shot accuracies', ''],
+  ])(
+    'refuses %s with a cell that is no value of its list (%p), naming its hole and player; emptied, the save is taken',
+    async (_case, list, bad, name, empty) => {
+      const game = await startedGame();
+      const form = (value: unknown) => {
+        const own = entry(game, 1, { 1: 4 }) as Record<string, unknown>;
+        const cells = Array.isArray(own[list]) ? [...(own[list] as unknown[])] : Array(18).fill('');
+        cells[3] = value;
+        return [entry(game, 0, { 1: 4 }), { ...own, [list]: cells }];
+      };
+      const refused = await flow(1, game, game.lastUpdatedAt, 1, form(bad));
+      expect(refused.status).toBe(422);
+      const player = gamesState(server.context)
+        .games.get(game.id)!
+        .players.find((entrant) => entrant.id === game.playerScores[1].id)!;
+      expect(refused.body).toEqual({
+        errors: [`${name} of ${player.user.firstName} on hole 4 are invalid`],
+      });
+      const taken = await flow(1, game, game.lastUpdatedAt, 1, form(empty));
+      expect(taken.status).toBe(200);
+    },
+  );
+
   it.each([
     ['a user who is not a player', 3, 403],
     ['an unknown game', 1, 404],
@@ -636,7 +671,7 @@ describe('correcting a finished game', () => {
     ['no scores', {}, { playerData: ['is required'] }],
     ['a player of another game', { playerData: [{ playerId: 999, strokes: [] }] }, null],
     ['nine strokes for eighteen holes', 'short', ['Strokes must have one entry per hole']],
-    ['a stroke count that is no number', 'text', ['Strokes are invalid']],
+    ['a stroke count that is no number', 'text', ['Strokes of Sam on hole 1 are invalid']],
     ['penalties not below the strokes', 'penalty', ['Penalty strokes more than strokes - 1']],
   ])('refuses %s with a reason and changes nothing', async (_case, shape, errors) => {
     const { game, all } = await finished();

@@ -38,6 +38,44 @@ export const rebuildScores = (game: ServerGame) => {
   }
 };
 
+const STAT_NAMES: Record<(typeof STAT_LISTS)[number], string> = {
+  putts: 'Putts',
+  fairways: 'Fairways',
+  greens: 'Greens',
+  driveAccuracies: 'Drive accuracies',
+  approachShotAccuracies: 'Approach shot accuracies',
+};
+
+/** A count of strokes: a whole number from 0 to 30; null is a hole whose par the phone did not know. */
+const isCount = (value: unknown) =>
+  value === null ||
+  ((typeof value === 'number' || typeof value === 'string') &&
+    Number.isInteger(num(value, NaN)) &&
+    num(value) >= 0 &&
+    num(value) <= 30);
+
+/** A statistic: empty text (or null) when not entered, else a number. */
+const isStat = (value: unknown) =>
+  value === '' ||
+  value === null ||
+  ((typeof value === 'number' || typeof value === 'string') && Number.isFinite(num(value, NaN)));
+
+/** The refusal of a list's first bad cell, naming its hole and player; null when all are good. */
+function badCell(
+  game: ServerGame,
+  playerId: number,
+  list: string,
+  values: unknown[],
+  good: (value: unknown) => boolean,
+): DevResponse | null {
+  const index = values.findIndex((value) => !good(value));
+  if (index < 0) return null;
+  const hole = index + (game.backOnly ? 10 : 1);
+  const player = game.players.find((candidate) => candidate.id === playerId);
+  const name = player ? player.user.firstName || player.user.playerName : `Player ${playerId}`;
+  return unprocessable(`${list} of ${name} on hole ${hole} are invalid`);
+}
+
 /** Checks the submission form; returns the refusal, or null when it can be applied. */
 export const checkPlayerData = (game: ServerGame, playerData: unknown): DevResponse | null => {
   if (!Array.isArray(playerData) || playerData.length === 0)
@@ -53,13 +91,21 @@ export const checkPlayerData = (game: ServerGame, playerData: unknown): DevRespo
     if (!Array.isArray(strokes) || strokes.length !== game.holesCount) {
       return unprocessable('Strokes must have one entry per hole');
     }
-    // A hole whose par the phone did not know comes as null: not played.
-    const invalid = (value: unknown) =>
-      value !== null && (!Number.isInteger(num(value, NaN)) || num(value) < 0 || num(value) > 30);
-    if (strokes.some(invalid)) {
-      return unprocessable('Strokes are invalid');
-    }
+    // Every cell is checked, and a refusal names the first bad one's hole and player, so that the
+    // player can mend that cell: the form carries every hole, and one bad cell would otherwise
+    // refuse every later save without a word of where it is.
+    const refusal = badCell(game, playerId, 'Strokes', strokes, isCount);
+    if (refusal) return refusal;
     const penalty = Array.isArray(raw.penaltyStrokes) ? raw.penaltyStrokes : [];
+    const penaltyRefusal = badCell(game, playerId, 'Penalty strokes', penalty, isCount);
+    if (penaltyRefusal) return penaltyRefusal;
+    for (const key of STAT_LISTS) {
+      const list = raw[key];
+      if (list === undefined) continue;
+      if (!Array.isArray(list)) return unprocessable(`${STAT_NAMES[key]} must be a list`);
+      const statRefusal = badCell(game, playerId, STAT_NAMES[key], list, isStat);
+      if (statRefusal) return statRefusal;
+    }
     const refused = strokes.some(
       (value, index) => num(value) > 0 && num(penalty[index]) > num(value) - 1,
     );

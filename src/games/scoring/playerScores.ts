@@ -105,8 +105,12 @@ export function formatPlayerScoresForSubmission(
     for (const [key, value] of Object.entries(rest)) {
       if (Array.isArray(value)) copy[key] = copyOf(value);
     }
-    const strokes: Array<number | null> = copyList(entry.strokes) ?? [];
-    const penaltyStrokes = copyList(entry.penaltyStrokes);
+    const strokes: Array<number | null> = (copyList(entry.strokes) ?? []).map(countCell);
+    const penaltyStrokes = copyList(entry.penaltyStrokes)?.map((value) => countCell(value) ?? 0);
+    for (const key of STAT_LISTS) {
+      const list = copy[key];
+      if (Array.isArray(list)) copy[key] = list.map(statCell);
+    }
     const junkSlots: Array<JunkSlot | StatSlot | null> = copyList(junks) ?? [];
 
     if (!clear) {
@@ -134,6 +138,32 @@ export function formatPlayerScoresForSubmission(
     if (hasSessionTeam) copy.sessionPairingTeamId = sessionTeamId;
     return copy as SubmittedPlayerScores;
   });
+}
+
+/**
+ * A count cell (strokes, penalty strokes) as the form sends it. A cell typed and then cleared holds
+ * empty text: that hole is not played, sent as 0 (as a cell never typed), so that one cleared cell
+ * never makes the server refuse the whole form. A count typed as text is sent as its number; null
+ * (a par the phone did not know) stays null.
+ */
+function countCell(value: number | string | null | undefined): number | null {
+  if (value === null) return null;
+  if (value === undefined || value === '') return 0;
+  if (typeof value === 'string') {
+    const number = Number(value.trim());
+    return value.trim() !== '' && Number.isFinite(number) ? number : 0;
+  }
+  return value;
+}
+
+/** A statistic cell as the form sends it: empty text when not entered, else its number. */
+function statCell(value: unknown): unknown {
+  if (value === null || value === undefined || value === '') return '';
+  if (typeof value === 'string') {
+    const number = Number(value.trim());
+    return value.trim() !== '' && Number.isFinite(number) ? number : '';
+  }
+  return value;
 }
 
 function junkFormValue(slot: JunkSlot | StatSlot | null | undefined): StatSlot {

@@ -139,6 +139,9 @@ export const PATCH_GAME_FLOW_HOLES_CONFIRMED = 'PATCH_GAME_FLOW_HOLES_CONFIRMED'
 export const PATCH_GAME_FLOW_SEND_FAILED = 'PATCH_GAME_FLOW_SEND_FAILED';
 export const PATCH_GAME_FLOW_DATA_REFUSED = 'PATCH_GAME_FLOW_DATA_REFUSED';
 export const PATCH_GAME_FLOW_REQUEST_SENT = 'PATCH_GAME_FLOW_REQUEST_SENT';
+// The player put back the scores he typed on holes a partner's save replaced: those holes are his
+// saves again, to be sent.
+export const PUT_BACK_REPLACED_SCORES = 'PUT_BACK_REPLACED_SCORES';
 
 // The outbox of held holes: an action of the flow applied to a game that is not on view, and the
 // deliberate discard of a game's held holes.

@@ -438,6 +438,33 @@ export const patchGameFlowDataRefused = createAction<RefusedHole>(
   types.PATCH_GAME_FLOW_DATA_REFUSED,
 );
 
+/** A score typed here that a partner's save replaced, to be put back as the player typed it. */
+export interface PutBackScore {
+  hole: number;
+  /** The player's id (the score entry's). */
+  id: GameId;
+  /** The strokes typed here. */
+  typed: number;
+  /** The strokes the partner saved, shown when the player was told. */
+  saved: number;
+}
+
+/**
+ * The player chose to put his typed scores back over a partner's save of the same holes: each cell
+ * still showing the partner's value takes the typed one, and its hole is saved here again.
+ */
+export const putBackReplacedScores = createAction(
+  types.PUT_BACK_REPLACED_SCORES,
+  (gameId: GameId, scores: readonly PutBackScore[]): { payload: PutBackPayload } => ({
+    payload: { gameId, scores },
+  }),
+);
+
+export interface PutBackPayload {
+  gameId: GameId;
+  scores: readonly PutBackScore[];
+}
+
 export type { FlowSend };
 
 /** An action of the flow for the held holes of a game that is not the game on view. */

@@ -10,13 +10,18 @@
 //   phone or as an unanswered request carried it: this phone's values stay, to be sent again;
 // - a hole already on the server that now holds what an unanswered request of this phone carried
 //   (it landed after a newer one): this phone's newer values stay and are sent again;
-// - anything else is a partner's newer write, which wins.
+// - anything else is a partner's newer write, which wins. A hole saved here and not yet sent that
+//   a partner saved meanwhile (this phone was out of reach) takes the partner's values too, and the
+//   player is told each score he typed there that differs (`heldScoresReplaced`), with the offer to
+//   put them back as his saves. The server cannot tell a typed cell from one a phone only showed
+//   (the flow body carries values only), so a partner's value is never put aside unseen; only
+//   this phone's own typed cells, which it knows, are offered back.
 import { sameId } from '@/games/numbers';
 import type { GameRecord, Hole, PlayerScores } from '@/games/record';
 import { slotOfHole } from '@/games/record';
 import { normalizeSlot } from '@/games/scoring/playerScores';
 
-import type { FlowEntry } from './actions';
+import type { FlowEntry, PutBackScore } from './actions';
 import type { FlowSend, FlowSync, HoleView } from './types';
 
 /**
@@ -228,16 +233,8 @@ export function holesWrittenByOthers(
   return found;
 }
 
-/** A score typed on this phone and carried by a refused save that the server holds otherwise. */
-export interface ReplacedScore {
-  hole: number;
-  /** The player's id (the score entry's). */
-  id: PlayerScores['id'];
-  /** The strokes typed here. */
-  typed: number;
-  /** The strokes the server holds. */
-  saved: number;
-}
+/** A score typed on this phone that the server holds otherwise (a partner's save got there first). */
+export type ReplacedScore = PutBackScore;
 
 /**
  * The strokes the player typed on `holes` and sent with `refused` that the server's copy holds
@@ -264,6 +261,42 @@ export function typedScoresReplaced(
       const saved = Number(theirs?.strokes?.[slot]);
       if (Number.isFinite(sent) && sent > 0 && Number.isFinite(saved) && sent !== saved)
         replaced.push({ hole, id, typed: sent, saved });
+    }
+  }
+  return replaced;
+}
+
+/**
+ * The strokes the player typed on holes saved here and not yet sent that a read of the server's
+ * copy replaces with a partner's save of the same hole (the phone was out of reach meanwhile), hole
+ * by hole. Only typed cells count: a cell this phone only showed (a par it filled in, a partner's
+ * value it held) is no loss, and the partner's value simply stands there.
+ */
+export function heldScoresReplaced(
+  held: GameRecord,
+  server: GameRecord,
+  sync: FlowSync = emptyFlowSync(),
+  now = Date.now(),
+): ReplacedScore[] {
+  // A request on its way carries every held hole: its refusal names what the partner replaced.
+  if (sync.inFlight) return [];
+  const { partnerHoles } = reconcile(held, server, sync, null, now);
+  const backOnly = Boolean(server.backOnly ?? held.backOnly);
+  const replaced: ReplacedScore[] = [];
+  for (const hole of partnerHoles) {
+    const heldHole = (held.holes ?? []).find((candidate) => candidate?.number === hole);
+    const typed = sync.typedSaved?.[hole];
+    if (!heldHole?.completedLocally || !heldHole.completed || !typed) continue;
+    const slot = slotOfHole(hole, backOnly);
+    for (const entry of held.playerScores ?? []) {
+      if (typed[String(entry.id)]?.strokes === undefined) continue;
+      const theirs = (server.playerScores ?? []).find((candidate) =>
+        sameId(candidate.id, entry.id),
+      );
+      const mine = Number(entry.strokes?.[slot]);
+      const saved = Number(theirs?.strokes?.[slot]);
+      if (Number.isFinite(mine) && mine > 0 && Number.isFinite(saved) && mine !== saved)
+        replaced.push({ hole, id: entry.id, typed: mine, saved });
     }
   }
   return replaced;

@@ -35,6 +35,28 @@ import { sendHeldHoles } from './thunks/outbox';
 
 const fakeAlerts = alerts as FakeAlerts;
 const network = networkState as FakeNetworkState;
+
+// Every wait of these tests has a deadline of its own, well inside the test's: a held hole that is
+// never let go (its answer not taken) keeps the phone sending, and the test then fails naming what
+// it waited for instead of running into the test's limit.
+const WAIT_MS = 5_000;
+const wait = (check: () => boolean, what: string) => waitUntil(check, what, WAIT_MS);
+
+/** Waits until the flow requests of the phone are answered and handled, or fails naming `what`. */
+async function settled(what: string) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, fail) => {
+    timer = setTimeout(
+      () => fail(new Error(`${what}: flow requests still going after ${WAIT_MS} ms`)),
+      WAIT_MS,
+    );
+  });
+  try {
+    await Promise.race([settleFlowRequests(), late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 const FLOW = { method: 'PATCH', path: '/games/:id/flow' } as const;
 // The phone plays as the invited player (user 2): a game another player finished is let go.
 const ME = 2;
@@ -101,7 +123,7 @@ async function phoneWithHeldHole(gameId: number) {
     ),
   );
   await store.dispatch(submitGameHole(false));
-  await settleFlowRequests();
+  await settled('the refused save of hole 1 is handled');
   expect(selectUnsentHoles(store.getState())).toEqual([1]);
   return { phone, storage, secure, down };
 }
@@ -121,7 +143,7 @@ const callers: Caller[] = [
     clear: async (store) => {
       void handleCreateStandardGame(navigation, store.dispatch, gameType, null, []);
       fakeAlerts.press('Discard and Continue');
-      await waitUntil(
+      await wait(
         () => store.getState().games.activeGameData.id === 0,
         'the game on view is cleared',
       );
@@ -141,7 +163,7 @@ const callers: Caller[] = [
     clear: async (store, gameId) => {
       store.dispatch(setActiveGameCardDisabledId(gameId));
       store.dispatch(clearAllGameData());
-      await waitUntil(
+      await wait(
         () => store.getState().games.activeGameData.id === 0,
         'the game on view is cleared',
       );
@@ -152,7 +174,7 @@ const callers: Caller[] = [
     clear: async (store, _gameId, other) => {
       createGameLinkEffects(store).openGameLink(other, 'inputScore', () => undefined);
       fakeAlerts.press('Open Game');
-      await waitUntil(
+      await wait(
         () => store.getState().games.activeGameData.id === other,
         'the linked game is on view',
       );
@@ -225,8 +247,8 @@ describe('held holes outlive the game on view', () => {
       // Back on the network: the held hole goes out by itself.
       held.down.remove();
       network.reconnect();
-      await waitUntil(() => selectHeldHoleCount(store.getState()) === 0, 'the held hole is sent');
-      await settleFlowRequests();
+      await wait(() => selectHeldHoleCount(store.getState()) === 0, 'the held hole is sent');
+      await settled('the send of the held hole is answered');
       expect(serverStrokes(gameId, 1)).toEqual(STROKES);
       expect(gamesState(env.server.context).games.get(gameId)!.holes[0].completed).toBe(true);
     },
@@ -246,7 +268,7 @@ describe('held holes outlive the game on view', () => {
     down.remove();
     await store.dispatch(sendHeldHoles());
     await store.dispatch(getGame(gameId));
-    await settleFlowRequests();
+    await settled('the held hole is sent with the game');
     expect(serverStrokes(gameId, 1)).toEqual(STROKES);
     expect(selectUnsentHoles(store.getState())).toEqual([]);
     expect(selectHeldHoleCount(store.getState())).toBe(0);
@@ -268,7 +290,7 @@ describe('held holes outlive the game on view', () => {
       updateHolePlayer(scores[0].id, 1, [{ label: 'strokes', value: 6, min: 1, max: 11 }]),
     );
     await store.dispatch(submitGameHole(false));
-    await settleFlowRequests();
+    await settled('the refused save of hole 2 is handled');
     expect(selectHeldHoleCount(store.getState())).toBe(2);
 
     store.dispatch(
@@ -285,7 +307,7 @@ describe('held holes outlive the game on view', () => {
 
     down.remove();
     await store.dispatch(sendHeldHoles());
-    await settleFlowRequests();
+    await settled("the other game's held hole is sent");
     expect(serverStrokes(other, 1)).toEqual(STROKES);
     expect(serverStrokes(gameId, 2)[0]).not.toBe(6);
     expect(selectHeldHoleCount(store.getState())).toBe(0);

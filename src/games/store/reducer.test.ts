@@ -780,6 +780,16 @@ describe('the hole on screen as the server holds it', () => {
     expect(state.activeGameData.lastUpdatedAt).toBe('stamp-3');
   });
 
+  it('a player who typed one list keeps only that list: the partner’s strokes beside it show', () => {
+    const state = reduce(
+      saved(),
+      actions.updateHolePlayer(102, 17, [{ label: 'putts', value: 2 }]),
+      actions.getGameSuccess(onHole18([4, 6], 'stamp-3')),
+    );
+    expect(strokesOf(state)).toEqual([4, 6]);
+    expect(state.activeGameData.playerScores?.map((entry) => entry.putts?.[17])).toEqual(['', 2]);
+  });
+
   it('a typed cell the partner changed since keeps the older stamp, so its save meets the partner’s', () => {
     const state = reduce(
       saved(),

@@ -513,6 +513,39 @@ function refuseHole(state: Draft<GamesState>, payload: RefusedHole) {
   }
 }
 
+/**
+ * The player put his typed scores back over a partner's save: each cell that still shows the value
+ * he was told of takes what he typed (a cell changed again since is not overwritten unseen), and
+ * its hole is his save again, held until the server has it.
+ */
+function putBackScores(state: Draft<GamesState>, payload: actions.PutBackPayload) {
+  const game = state.activeGameData;
+  if (!sameId(game.id, payload.gameId)) return;
+  const backOnly = Boolean(game.backOnly);
+  const sync = syncOf(state);
+  const holes = new Set<number>();
+  for (const score of payload.scores) {
+    const slot = slotOfHole(score.hole, backOnly);
+    const entry = (game.playerScores ?? []).find((candidate) => sameId(candidate.id, score.id));
+    const strokes = entry?.strokes;
+    if (!entry || !Array.isArray(strokes) || slot < 0 || slot >= strokes.length) continue;
+    if (normalizeSlot('strokes', strokes[slot]) !== normalizeSlot('strokes', score.saved)) continue;
+    strokes[slot] = score.typed;
+    const cells = ((sync.typedSaved ??= {})[score.hole] ??= {});
+    (cells[String(entry.id)] ??= {}).strokes ??= normalizeSlot('strokes', score.saved);
+    holes.add(score.hole);
+  }
+  for (const hole of game.holes ?? []) {
+    if (!holes.has(hole.number)) continue;
+    hole.completed = true;
+    hole.completedLocally = true;
+    touchHole(state, hole.number);
+  }
+  const completed = game.completedHoles ?? [];
+  game.completedHoles = [...completed, ...[...holes].filter((hole) => !completed.includes(hole))];
+  if (holes.size > 0) state.lastLocalGameUpdateTime = Date.now();
+}
+
 // The edit lands in the record of the player whose row was edited (the first record when the
 // sender names none); every other player's record is kept as it is.
 function scorecardValueEdited(
@@ -865,6 +898,7 @@ const baseGamesReducer = createReducer(INITIAL_STATE, (builder) => {
     )
     .addCase(actions.patchGameFlowSendFailed, (state, { payload }) => sendFailed(state, payload))
     .addCase(actions.patchGameFlowDataRefused, (state, { payload }) => refuseHole(state, payload))
+    .addCase(actions.putBackReplacedScores, (state, { payload }) => putBackScores(state, payload))
     .addCase(actions.patchGameDeleteHoleDataBegin, (state) => {
       state.deleteHoleDataLoading = true;
       state.patchGameFlowDataLoading = true;

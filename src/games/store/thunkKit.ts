@@ -6,8 +6,6 @@ import type { GameId } from '@/games/record';
 import { alerts } from '@/platform/alert';
 import type { AlertButton } from '@/platform/alert/types';
 import { replyBody } from '@/shell/errors';
-import { pushNavigate, type RouteArgs } from '@/shell/navigation/navigationRef';
-import type { RouteName } from '@/shell/navigation/routes';
 
 import type {
   ActiveEventView,
@@ -84,9 +82,4 @@ export function dismissAlert(title: string) {
  */
 export function afterInteractions(task: () => void): void {
   setTimeout(task, 0);
-}
-
-/** Pushes a route onto the root stack once the navigation container is ready; dropped before that. */
-export function pushRoute<Name extends RouteName>(...args: RouteArgs<Name>): void {
-  pushNavigate(...args);
 }

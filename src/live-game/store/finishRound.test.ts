@@ -106,6 +106,67 @@ describe('finishing the running game', () => {
   });
 });
 
+describe('the results of a finish', () => {
+  /** Two phones of one game, each keeping its own player; A saved holes 1 to 3 for both. */
+  async function partnerCorrectsUnheard() {
+    const { id } = await seedStartedGame(env.server);
+    const a = await phoneInGame(1, id);
+    const b = await phoneInGame(2, id);
+    for (const hole of [1, 2, 3]) await save(a, hole, [4, 5]);
+    await settleFlowRequests();
+    // B reads the game and corrects its player's hole 1: A has not heard of it.
+    await b.run(getGameFromAppstate(id));
+    const { playerScores } = b.games().activeGameData;
+    b.run(setCurrentHoleViewing(1));
+    b.run(updateHolePlayer(playerScores![1].id, 0, [{ label: 'strokes', value: 3 }]));
+    await b.run(submitGameHole(false));
+    await settleFlowRequests();
+    expect(server().games.get(id)!.playerScores[1].strokes[0]).toBe(3);
+    expect(a.games().activeGameData.playerScores![1].strokes[0]).toBe(5);
+    return { id, a, b };
+  }
+
+  test("are worked out from the server's scores read back: a partner's unheard correction counts, unsaved typing does not", async () => {
+    const { id, a, b } = await partnerCorrectsUnheard();
+    // What the money is with the correction: B's phone, which holds the server's scores.
+    const held = b.games();
+    b.run(
+      calcAndSetActiveGameResults(
+        held.activeGameData,
+        held.activeGameData.players,
+        held.teamData,
+        held.courseScorecardDetails,
+      ),
+    );
+    const expected = b
+      .games()
+      .calculatedResults.primaryWagerResults.map((row) => row.overallWinnings ?? 0);
+    // A shows hole 1 again and types over B's player there, saving nothing: that typing stays on
+    // A's screen through the read-back, and is no score of the round.
+    a.run(setCurrentHoleViewing(1));
+    const { playerScores } = a.games().activeGameData;
+    a.run(updateHolePlayer(playerScores![1].id, 0, [{ label: 'strokes', value: 6 }]));
+    const push = jest.fn();
+    await expect(a.run(finishRunningRound({ push }))).resolves.toMatchObject({ ok: true });
+    await waitUntil(() => server().results.has(id), 'the results reach the server');
+    const results = server().results.get(id) as { overallWinnings: { winnings: number }[] };
+    expect(results.overallWinnings.map((item) => item.winnings)).toEqual(expected);
+    // Without the correction player 1 took all three skins: the money differs.
+    expect(expected[1]).toBeGreaterThan(-15);
+  });
+
+  test('stop when the read-back fails: told, no results sent, the game keeps running', async () => {
+    const { id, a } = await partnerCorrectsUnheard();
+    env.server.faults.add({ method: 'GET', path: '/games/:id' }, { kind: 'fail', status: 503 });
+    const push = jest.fn();
+    await expect(a.run(finishRunningRound({ push }))).resolves.toEqual({ ok: false });
+    expect(fakeAlerts.shown.map((alert) => alert.title)).toEqual([FINISH_ERROR_TITLE]);
+    expect(server().results.has(id)).toBe(false);
+    expect(server().games.get(id)!.status).not.toBe('completed');
+    expect(push).not.toHaveBeenCalled();
+  });
+});
+
 describe('leaving a game with holes not on the server', () => {
   test('nothing held: the player leaves at once, unasked', async () => {
     const { id } = await seedStartedGame(env.server);

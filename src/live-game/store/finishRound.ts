@@ -4,6 +4,7 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import {
+  type AfterLastHole,
   calcAndSetActiveGameResults,
   type GamesRootState,
   getNewerGameData,
@@ -11,11 +12,13 @@ import {
   patchLastCompleted,
   type PushNavigation,
   setHoleSelectionModalVisibility,
+  type SubmitHoleOptions,
 } from '@/games/store';
 import type { GameId } from '@/games';
 import { alerts } from '@/platform/alert';
+import { logAnalyticsGameEvent } from '@/shell/analytics';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
-import { pushNavigate } from '@/shell/navigation/navigationRef';
+import { navigate, pushNavigate } from '@/shell/navigation/navigationRef';
 import type { Outcome } from '@/shell/store';
 
 import { FINISH_ERROR_MESSAGE, FINISH_ERROR_TITLE } from '../finish/finishRules';
@@ -78,3 +81,27 @@ export const openEventFinish =
       params: skipGameFetch ? { gameId, skipGameFetch } : { gameId },
     });
   };
+
+const isPresent = (value: unknown) => value !== null && value !== undefined && value !== '';
+
+/**
+ * Where the round goes once the server has its last hole: a game of one player to its scorecard,
+ * any other game to its leaderboard; an event group's round, once every hole is in, to the group's
+ * review (the game this phone holds is read there, not loaded again).
+ */
+export const afterLastHoleSaved: AfterLastHole = (saved, held) => (dispatch) => {
+  if (isPresent(saved.sessionId)) {
+    if (!(held.holes ?? []).every((entry) => entry.completed)) return;
+    logAnalyticsGameEvent('Game Finished');
+    dispatch(openEventFinish(saved.id, true));
+    return;
+  }
+  const single = (held.players ?? []).length === 1;
+  navigate('ActiveGames', {
+    screen: 'ActiveGame',
+    params: { screen: single ? 'ActiveGameScorecard' : 'ActiveGameLeaderboard' },
+  });
+};
+
+/** The save of the hole on screen as the score entry screen makes it (`submitGameHole`'s options). */
+export const liveHoleSave: SubmitHoleOptions = { afterLastHole: afterLastHoleSaved };

@@ -8,16 +8,15 @@
 // per game, are in flowRequests.ts.
 import { Keyboard } from 'react-native';
 
-import { invalidateGameCache } from '@/games/api';
 import type { GameId, GameRecord, PlayerScores } from '@/games/record';
 import { lastHoleOfGame } from '@/games/record';
-import { formatPlayerScoresForSubmission } from '@/games/scoring/playerScores';
 import { decodeActiveGameData, type WatchGamePayload } from '@/games/watch/decode';
 import { haptics } from '@/platform/haptics';
 import { logAnalyticsGameEvent } from '@/shell/analytics';
 import { patch } from '@/shell/api/client';
 import { httpStatus, logGameError } from '@/shell/errors';
-import { navigate, navigationRef } from '@/shell/navigation/navigationRef';
+import { listOf } from '@/shell/guards';
+import { navigationRef } from '@/shell/navigation/navigationRef';
 
 import {
   type FlowBody,
@@ -35,15 +34,23 @@ import {
   type GamesDispatch,
   type GamesThunk,
   type GetGamesState,
+  httpBody,
   isEmptyRecord,
   isPresent,
   profileOf,
-  pushRoute,
   showAlert,
 } from '../thunkKit';
 import { unsentHolesOf } from '../flowSync';
 import { handleMissingGame } from './missingGame';
-import { enqueue, formFor, patchGameDataWithAPI, refusalOf } from './flowRequests';
+import {
+  enqueue,
+  formFor,
+  getNewerGameData,
+  HANG_ON,
+  NEWER_SCORES_MESSAGE,
+  patchGameDataWithAPI,
+  refusalOf,
+} from './flowRequests';
 import { calcAndSetActiveGameResults } from './results';
 
 export {
@@ -133,54 +140,78 @@ export const patchGameFlowData =
     );
   };
 
-function haptic() {
-  haptics.heavyImpact();
+/**
+ * What the round does once the server accepted its last hole (the results, the scorecard, an event
+ * group's review). Where the round goes is decided by the screens above the store, which hand it in.
+ */
+export type AfterLastHole = (saved: GameRecord, held: GameRecord) => GamesThunk<unknown>;
+
+export interface SubmitHoleOptions {
+  /** Runs once the server has accepted the game's last hole, with its game and this phone's. */
+  afterLastHole?: AfterLastHole;
+  /** The hole to save, when it is not the hole on screen (the watch names its hole). */
+  hole?: number;
+  /** The scores to save, when they are not those the phone holds (the watch's copy of the hole). */
+  scores?: PlayerScores[];
+  /** Told of a save the server did not accept (after the store's own handling of it). */
+  onFailed?: (error: unknown) => void;
 }
 
-/** Saves the hole on screen (moving on to the next hole unless told not to). */
+/** The first reason a refusal gives, as the server wrote it. */
+function firstError(error: unknown): string | undefined {
+  const errors = listOf(httpBody(error)?.errors);
+  return typeof errors[0] === 'string' && errors[0] !== '' ? errors[0] : undefined;
+}
+
+/**
+ * Saves the hole on screen: the Save button, the question asked before leaving a changed hole and
+ * the watch all save through here. The hole is applied on this phone and sent at once; unless
+ * `move` is false (or it is the last hole) the view goes on to the next hole before the server
+ * answers. Nothing claims a save the server has not accepted: the haptic tap, "Hole Completed" and
+ * the way on after the last hole (`afterLastHole`) wait for its reply. Resolves to the server's game
+ * once it accepted the hole, else to nothing (the hole then shows as waiting to be sent, or refused).
+ */
 export const submitGameHole =
-  (move = true): GamesThunk<Promise<GameRecord | undefined>> =>
-  (dispatch, getState) => {
+  (move = true, options: SubmitHoleOptions = {}): GamesThunk<Promise<GameRecord | undefined>> =>
+  async (dispatch, getState) => {
     Keyboard.dismiss();
     const state = getState();
     const game = state.games.activeGameData;
-    const hole = state.games.currentHoleViewing;
-    const inputType = profileOf(state).inputMethod;
+    const hole = options.hole ?? state.games.currentHoleViewing;
     const last = lastHoleOf(game);
-    dispatch(patchGameFlowDataBegin());
-    const playerData = formFor(state, hole);
-    if (move) dispatch(setCurrentHoleViewing(nextHoleOf(hole, game)));
-    const sent = dispatch(
+    const single = (game.players ?? []).length === 1;
+    const inputType = profileOf(state).inputMethod ?? 'buttons';
+    const playerData = formFor(state, hole, false, options.scores);
+    if (move && hole !== last) dispatch(setCurrentHoleViewing(nextHoleOf(hole, game)));
+    const saved = await dispatch(
       patchGameFlowData(
         game.id,
         { playerData, lastUpdatedAt: game.lastUpdatedAt, currentHole: hole },
-        { shouldClearScore: false },
+        {
+          shouldClearScore: false,
+          // Before the last hole only the wagers are taken from the reply: the holes typed
+          // meanwhile stay as they are on the phone.
+          shouldSaveData: hole === last,
+          onFailed: (error) => {
+            // The flow keeps a one-player game quiet about a refused save (but for penalty strokes,
+            // which it tells itself); its player must still learn that this hole did not count
+            // (and why), and see the server's scores.
+            if (single && httpStatus(error) === 422 && !httpBody(error)?.playerData) {
+              showAlert(HANG_ON, firstError(error) ?? NEWER_SCORES_MESSAGE);
+              void dispatch(getNewerGameData(game.id));
+            }
+            options.onFailed?.(error);
+          },
+        },
       ),
     );
-    haptic();
-    if (hole === last) {
-      const single = (game.players ?? []).length === 1;
-      if (single && !isPresent(game.sessionId)) {
-        navigate('ActiveGames', {
-          screen: 'ActiveGame',
-          params: { screen: 'ActiveGameScorecard' },
-        });
-      } else if (isPresent(game.sessionId)) {
-        dispatch(invalidateGameCache(['MyPairing']));
-        logAnalyticsGameEvent('Game Finished');
-        pushRoute('EventModals', {
-          screen: 'EventFinishedLeaderboard',
-          params: { gameId: game.id, skipGameFetch: true },
-        });
-      } else {
-        navigate('ActiveGames', {
-          screen: 'ActiveGame',
-          params: { screen: 'ActiveGameLeaderboard' },
-        });
-      }
-    }
+    if (!saved) return undefined;
+    haptics.trigger('impactHeavy', { enableVibrateFallback: true });
     logAnalyticsGameEvent('Hole Completed', { hole, gameId: game.id, inputType }, true);
-    return sent;
+    if (options.afterLastHole && saved.currentHole === lastHoleOf(saved)) {
+      dispatch(options.afterLastHole(saved, getState().games.activeGameData));
+    }
+    return saved;
   };
 
 /** Moves the hole on screen forward (the last hole of the game stays the last hole). */
@@ -366,7 +397,11 @@ async function sendHoleDelete(
   }
 }
 
-/** Applies and sends one hole completed on the companion watch. */
+/**
+ * Applies and sends one hole completed on the companion watch: the watch's copy of the game is
+ * decoded and its scores of that hole saved as the phone's own save does. Rejects when the payload
+ * is not this game's, or with the failure when the server did not accept the hole.
+ */
 export const processWatchOSAppStep =
   ({
     data,
@@ -375,32 +410,18 @@ export const processWatchOSAppStep =
     data: WatchGamePayload;
     currentHoleViewing: number;
   }): GamesThunk<Promise<GameRecord>> =>
-  (dispatch, getState) =>
-    new Promise<GameRecord>((resolve, reject) => {
-      const state = getState();
-      const game = state.games.activeGameData;
-      let decoded: GameRecord;
-      try {
-        decoded = decodeActiveGameData(data, { activeGameData: game });
-      } catch (error) {
-        reject(error);
-        return;
-      }
-      const playerData = formatPlayerScoresForSubmission(
-        decoded.playerScores ?? [],
-        currentHoleViewing,
-        state.games.courseScorecardDetails,
-        decoded.teamGame,
-        false,
-        decoded,
-      ).map((entry) => ({ ...entry }));
-      const body: FlowBody = {
-        currentHole: currentHoleViewing,
-        lastUpdatedAt: game.lastUpdatedAt,
-        playerData,
-      };
-      dispatch(formatAndPatchGameDataLocally(body));
-      void dispatch(
-        patchGameDataWithAPI(decoded.id, body, resolve, reject, false, false, false, true),
-      );
-    });
+  async (dispatch, getState) => {
+    const decoded = decodeActiveGameData(data, { activeGameData: getState().games.activeGameData });
+    let failure: unknown;
+    const saved = await dispatch(
+      submitGameHole(false, {
+        hole: currentHoleViewing,
+        scores: decoded.playerScores ?? [],
+        onFailed: (error) => {
+          failure = error;
+        },
+      }),
+    );
+    if (!saved) throw failure ?? new Error(`Hole ${currentHoleViewing} was not saved`);
+    return saved;
+  };

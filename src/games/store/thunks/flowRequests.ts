@@ -6,7 +6,7 @@
 // Requests of one game therefore reach the server in the order they were made, and an answer is
 // never laid over a hole changed after its request was built (the store keeps each hole's revision).
 import { sameId } from '@/games/numbers';
-import type { GameId, GamePlayer, GameRecord, PlayerScores } from '@/games/record';
+import type { GameId, GameRecord, PlayerScores } from '@/games/record';
 import { holeOfSlot } from '@/games/record';
 import { formatPlayerScoresForSubmission } from '@/games/scoring/playerScores';
 import { camelCaseKeys } from '@/shell/api/camelCase';
@@ -47,39 +47,20 @@ import {
 } from '../thunkKit';
 import { handleMissingGame } from './missingGame';
 import { calcAndSetActiveGameResults } from './results';
+import { HANG_ON, tellScoresReplaced } from './replacedScores';
 import { withdrawAnsweredUnsentQuestion } from './unsentQuestion';
+
+export { HANG_ON, partnerSavedFirst } from './replacedScores';
 
 /** The flow patch gives up quickly: the hole is already saved on the phone and is sent again later. */
 export const FLOW_TIMEOUT_MS = 5000;
 
-export const HANG_ON = 'Hang on!';
 export const NEWER_SCORES_MESSAGE =
   'One of your playing partners has submitted newer scores. Please review updates to the scorecard.';
 export const NOT_ACTIVE_ERROR = 'You cannot modify a game unless it is currently active';
 export const PENALTY_ERROR = 'Penalty strokes more than strokes - 1';
 export const PENALTY_MESSAGE = 'Penalty strokes must be less than total strokes';
 export const COMPLETED_MESSAGE = 'This game has already been completed.';
-const nameOf = (player: GamePlayer | undefined) =>
-  player?.user?.firstName || player?.user?.playerName || 'A player';
-
-/**
- * What a partner's save of a hole replaced of this player's typing, told as the player reads it:
- * "A playing partner saved hole 5 first: Alex 5 (you entered 6). ..."
- */
-export function partnerSavedFirst(
-  players: readonly GamePlayer[] | null | undefined,
-  hole: number,
-  scores: ReadonlyArray<{ id: GameId; typed: number; saved: number }>,
-): string {
-  const named = scores
-    .map(({ id, typed, saved }) => {
-      const player = (players ?? []).find((candidate) => sameId(candidate.id, id));
-      return `${nameOf(player)} ${saved} (you entered ${typed})`;
-    })
-    .join(', ');
-  return `A playing partner saved hole ${hole} first: ${named}. The saved scores are shown now; change them and update the hole if they are wrong.`;
-}
-
 /** The submission form of one hole, from the game's scores as the store holds them. */
 export function formFor(
   state: ReturnType<GetGamesState>,
@@ -269,11 +250,19 @@ async function handleFlowFailure(
       ? typedScoresReplaced(refused, game, flowSync, holesWrittenByOthers(refused, game, flowSync))
       : [];
   if (game && replaced.length > 0) {
-    const hole = replaced[0].hole;
-    const onHole = replaced.filter((score) => score.hole === hole);
-    showAlert(HANG_ON, partnerSavedFirst(activeGameData.players, hole, onHole));
     dispatch(getGameSuccess(game));
-    dispatch(setCurrentHoleViewing(hole));
+    // Put back, the typed scores are this phone's saves again: sent at once, with the stamp of
+    // the partner's copy the player has now seen.
+    tellScoresReplaced(dispatch, activeGameData.players, context.gameId, replaced, () => {
+      const hole = replaced[replaced.length - 1].hole;
+      void dispatch(
+        patchGameDataWithAPI(context.gameId, {
+          playerData: formFor(getState(), hole),
+          lastUpdatedAt: getState().games.activeGameData.lastUpdatedAt,
+          currentHole: hole,
+        }),
+      );
+    });
   } else if (game) {
     showAlert(HANG_ON, first ?? NEWER_SCORES_MESSAGE);
     if (typeof game.currentHole === 'number')

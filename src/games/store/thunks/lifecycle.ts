@@ -41,9 +41,10 @@ import {
   showAlert,
 } from '../thunkKit';
 import type { GamesRootState } from '../types';
-import { unsentHolesOf } from '../flowSync';
+import { heldScoresReplaced, unsentHolesOf } from '../flowSync';
 import { resendPendingHoles } from './flow';
 import { HANG_ON, partnerSavedFirst } from './flowRequests';
+import { tellScoresReplaced } from './replacedScores';
 import {
   askedAboutUnsent,
   UNSENT_LEAVE_TITLE,
@@ -129,7 +130,7 @@ export const getGame =
       const game = await readGame(gameId, getState);
       if (read.overtaken()) return heldInstead(getState, game);
       read.laid();
-      dispatch(getGameSuccess(game));
+      layRead(dispatch, getState, game);
       withdrawAnsweredUnsentQuestion(getState);
       loadEventOf(game, dispatch, getState());
       const held = getState().games.activeGameData;
@@ -143,6 +144,20 @@ export const getGame =
       return undefined;
     }
   };
+
+/**
+ * Lays a read of the game over the held one. Holes saved here while out of reach that a partner
+ * saved meanwhile take the partner's values, and the player is told which of his typed scores they
+ * replaced, with the offer to put them back (sent as his saves, with the stamp he has now seen).
+ */
+function layRead(dispatch: GamesDispatch, getState: GetGamesState, game: GameRecord) {
+  const { activeGameData: held, flowSync } = getState().games;
+  const replaced = sameId(held.id, game.id) ? heldScoresReplaced(held, game, flowSync) : [];
+  dispatch(getGameSuccess(game));
+  tellScoresReplaced(dispatch, held.players, game.id, replaced, () => {
+    void dispatch(resendPendingHoles());
+  });
+}
 
 /**
  * What a refetch would replace of the scores typed on the hole on screen, told as the player
@@ -179,7 +194,7 @@ export const getGameFromAppstate =
       read.laid();
       const overtaken = overtakenOnScreen(getState, server);
       // Laid over what the phone holds when the reply arrives: a hole saved meanwhile counts too.
-      dispatch(getGameSuccess(server));
+      layRead(dispatch, getState, server);
       withdrawAnsweredUnsentQuestion(getState);
       // A partner saved the hole being typed here: the server's scores replace what was typed,
       // and the player is told which at once, before saving them as if they were his own.
@@ -393,7 +408,19 @@ export const leaveWithUnsentHoles =
             // A hole saved while the send was on its way: asked again.
             else dispatch(leaveWithUnsentHoles(leave, mode));
           },
-          () => showAlert(UNSENT_LEAVE_TITLE, UNSENT_LEAVE_FAILED, [{ text: 'OK' }], false),
+          () => {
+            // Says so only while it is so: once the holes reach the server it goes by itself.
+            const waiting = unsentHolesOf(getState().games.activeGameData).map(
+              (hole) => hole.number,
+            );
+            const told = askedAboutUnsent(getState, gameId, waiting);
+            showAlert(
+              UNSENT_LEAVE_TITLE,
+              UNSENT_LEAVE_FAILED,
+              [{ text: 'OK', onPress: told(() => undefined) }],
+              false,
+            );
+          },
         ),
       );
     };

@@ -10,6 +10,7 @@ import { formatPlayerScoresForSubmission } from '@/games/scoring/playerScores';
 import { patch, post } from '@/shell/api/client';
 import { logGameError } from '@/shell/errors';
 import { navigate, navigationRef } from '@/shell/navigation/navigationRef';
+import { cleanName, joinName } from '@/shell/names';
 
 import {
   createPostTotalScore,
@@ -100,7 +101,7 @@ export const createMyActivePlayer = (): GamesThunk => (dispatch, getState) => {
   const teeName = state.games.activeGamePlayerTees[0]?.teeName;
   const player = {
     id: `${profile.id}.me-player`,
-    playerName: `${profile.firstName ?? ''} ${profile.lastName ?? ''}`,
+    playerName: joinName(profile.firstName, profile.lastName) || (profile.playerName ?? ''),
     gender: profile.gender,
     avatar: profile.avatarUrl,
     inviteStatus: 'accepted',
@@ -129,11 +130,11 @@ function clampDisplay(display: number | string): number | string {
 /** Creates an offline guest (a placeholder account); fulfils with the whole reply. */
 /** The body of POST "/users" that makes an offline guest (of a game or an event). */
 export const offlineGuestBody = (form: OfflineGuestForm) => ({
-  firstName: form.firstName,
-  lastName: form.lastName,
+  firstName: cleanName(form.firstName),
+  lastName: cleanName(form.lastName),
   display: clampDisplay(form.display),
   gender: form.gender,
-  playerName: `${form.firstName} ${form.lastName}`,
+  playerName: joinName(form.firstName, form.lastName),
   phoneNumber: form.phoneNumber ? getRawNumber(form.phoneNumber) : '',
 });
 

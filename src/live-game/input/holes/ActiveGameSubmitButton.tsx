@@ -9,14 +9,15 @@ import { View } from 'react-native';
 import Animated, { BounceIn, BounceOut, FadeIn } from 'react-native-reanimated';
 
 import { selectUserInputMethod } from '@/account/store';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { submitGameHole } from '@/games/store';
+import { settle, useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, CAText } from '@/ui/components';
 import { CheckCircle } from '@/ui/icons';
 import { BUTTON_MAX_FONT_SIZE_MULTIPLIER, colors, fonts, scale, ScaledSheet } from '@/ui/theme';
 
 import { isValidStrokes } from '../../statRanges';
-import { saveHoleFromButton } from '../saveHole';
-import { selectHoleSaveOnItsWay } from '../../store';
+import { holeSaveAnswered, holeSaveSent, selectHoleSaveOnItsWay } from '../../store';
+import { liveHoleSave } from '../../store/finishRound';
 import { strokesAt, useStrokesOnSlot, useViewedHole, useViewedHoleCompleted } from './viewedHole';
 
 /** How long the check mark stays after an accepted save. */
@@ -65,8 +66,11 @@ export function ActiveGameSubmitButton() {
   });
 
   const onPress = async () => {
-    const saved = await dispatch(saveHoleFromButton());
-    if (!mounted.current || !saved.ok) return;
+    // While the save is on its way the store marks the hole, so the button holds that hole only.
+    dispatch(holeSaveSent(hole));
+    const saved = await settle(() => dispatch(submitGameHole(true, liveHoleSave)));
+    dispatch(holeSaveAnswered(hole));
+    if (!mounted.current || !saved.ok || !saved.value) return;
     setFadeLabel(focused);
     setChecked(true);
     startMarkTime();

@@ -1,11 +1,11 @@
 // Asked before leaving a hole whose scores changed and were not saved: save, then go that way.
 import { type Ref, useImperativeHandle, useRef, useState } from 'react';
 
-import { goToPreviousHole, selectActiveGameHoleViewing } from '@/games/store';
+import { goToPreviousHole, selectActiveGameHoleViewing, submitGameHole } from '@/games/store';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { ConfirmationSheet, type SheetHandle } from '@/ui/components';
 
-import { saveViewedHole } from '../saveHole';
+import { liveHoleSave } from '../../store/finishRound';
 
 export const UNSAVED_TITLE = 'Submit entered scores?';
 const UNSAVED_LEAD = "You've entered scores for this hole, but haven't saved them yet.";
@@ -38,10 +38,10 @@ export function UnsavedScoresSheet({ ref }: { ref?: Ref<UnsavedScoresHandle> }) 
   const confirm = () => {
     if (direction === 'previous') {
       // Saved where it stands; the view then goes back by one.
-      void dispatch(saveViewedHole(false));
+      void dispatch(submitGameHole(false, liveHoleSave));
       dispatch(goToPreviousHole());
     } else {
-      void dispatch(saveViewedHole());
+      void dispatch(submitGameHole(true, liveHoleSave));
     }
     sheet.current?.close();
   };

@@ -1,6 +1,7 @@
 // The notice of score entry that holes saved on this phone have not reached the server: drawn in
-// the screen's own layout under the hole header, so it hides no control (the header's back button,
-// the hole arrows, the cards), and it stays for as long as those holes wait, not for a few seconds.
+// the screen's own layout just above the bottom row (Select Hole, Save), so it hides no control and
+// moves none as it appears: the cards above keep their places (their scroll only ends higher) and
+// the bottom row stays put. It stays for as long as those holes wait, not for a few seconds.
 import { shallowEqual } from 'react-redux';
 import { View } from 'react-native';
 
@@ -11,8 +12,7 @@ import { AlertError } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
 export const UNSENT_NOTICE_TITLE = 'Scores not sent yet';
-export const UNSENT_NOTICE_TEXT =
-  'saved on this phone and sent as soon as the connection allows.';
+export const UNSENT_NOTICE_TEXT = 'saved on this phone and sent as soon as the connection allows.';
 
 export function UnsentScoresNotice() {
   // Shown once a send found no connection (the phone tells its player), while holes still wait; a
@@ -45,6 +45,8 @@ const styles = ScaledSheet.create({
     gap: '8@s',
     paddingHorizontal: base.defaultMargin,
     paddingVertical: '6@vs',
+    borderTopWidth: 1,
+    borderColor: colors.gray10,
     backgroundColor: colors.white,
   },
   texts: { flex: 1 },

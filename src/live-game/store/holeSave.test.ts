@@ -1,10 +1,12 @@
-// A hole saved from the score entry screen against dev-server: the player sees it as saved (check
-// mark, haptic tap, "Hole Completed") only once the server accepted it.
+// A hole saved from the score entry screen against dev-server (the games store's `submitGameHole`
+// with the screen's options): the player sees it as saved (check mark, haptic tap, "Hole
+// Completed") only once the server accepted it, and the round goes on once its last hole is in.
 
 import {
   getGame,
   setCurrentHoleViewing,
   settleFlowRequests,
+  submitGameHole,
   updateHolePlayer,
 } from '@/games/store';
 import {
@@ -26,7 +28,10 @@ import { spyOnNavigation } from '@/test-support/navigation';
 import { gamesState } from '../../../dev-server/routes/games';
 
 import { holeStanding } from '../holes';
-import { saveViewedHole } from './saveHole';
+import { liveHoleSave } from './finishRound';
+
+/** The save the score entry screen makes (its Save button, and the question before leaving). */
+const saveFromScreen = (move = true) => submitGameHole(move, liveHoleSave);
 
 const fakeHaptics = haptics as FakeHaptics;
 const fakeAlerts = alerts as FakeAlerts;
@@ -69,7 +74,7 @@ async function phoneInGame(
 describe('saving the viewed hole', () => {
   it('shows an accepted save as saved', async () => {
     const phone = await phoneInGame([1, 2]);
-    const saved = await phone.run(saveViewedHole());
+    const saved = await phone.run(saveFromScreen());
     expect(saved?.id).toBe(phone.games().activeGameData.id);
     expect(phone.games().currentHoleViewing).toBe(2);
     expect(fakeHaptics.impacts).toBe(1);
@@ -83,7 +88,7 @@ describe('saving the viewed hole', () => {
   ])('never looks saved when the save fails (%s)', async (_, fault, players) => {
     const phone = await phoneInGame(players);
     env.server.faults.add({ method: 'PATCH', path: '/games/:id/flow' }, fault);
-    const saved = await phone.run(saveViewedHole());
+    const saved = await phone.run(saveFromScreen());
     expect(saved).toBeUndefined();
     expect(fakeHaptics.impacts).toBe(0);
     expect(completedEvents()).toHaveLength(0);
@@ -100,7 +105,7 @@ describe('saving the viewed hole', () => {
       { method: 'PATCH', path: '/games/:id/flow' },
       { kind: 'fail', status: 422 },
     );
-    const saved = await phone.run(saveViewedHole());
+    const saved = await phone.run(saveFromScreen());
     expect(saved).toBeUndefined();
     expect(fakeHaptics.impacts).toBe(0);
     expect(fakeAlerts.shown.map((alert) => alert.title)).toContain('Hang on!');
@@ -120,7 +125,7 @@ describe('saving the viewed hole', () => {
       const spies = spyOnNavigation();
       spies.navigate.mockClear();
       const phone = await phoneInGame([...players], { hole, holesCount, backOnly });
-      const saved = await phone.run(saveViewedHole());
+      const saved = await phone.run(saveFromScreen());
       expect(saved?.id).toBe(phone.games().activeGameData.id);
       expect(phone.games().currentHoleViewing).toBe(shownAfter);
       const results = spies.navigate.mock.calls.filter(([route]) => route === 'ActiveGames');
@@ -157,7 +162,7 @@ describe('saving the viewed hole', () => {
       const entry = phone.games().activeGameData.playerScores?.[0];
       phone.run(updateHolePlayer(entry!.id, 8, [{ label: 'strokes', value: 5, min: 1, max: 11 }]));
       spies.dispatch.mockClear();
-      await phone.run(saveViewedHole());
+      await phone.run(saveFromScreen());
       const pushed = spies.dispatch.mock.calls.filter(
         ([action]) => (action as { payload?: { name?: string } }).payload?.name === 'EventModals',
       );
@@ -188,11 +193,11 @@ describe('saving the viewed hole', () => {
     // The partner saves hole 1 first: this phone's copy is now stale.
     const theirs = partner.games().activeGameData.playerScores?.[0];
     partner.run(updateHolePlayer(theirs!.id, 0, [{ label: 'strokes', value: 3, min: 1, max: 11 }]));
-    expect(await partner.run(saveViewedHole())).toBeDefined();
+    expect(await partner.run(saveFromScreen())).toBeDefined();
     const entry = mine.games().activeGameData.playerScores?.[0];
     mine.run(updateHolePlayer(entry!.id, 0, [{ label: 'strokes', value: 6, min: 1, max: 11 }]));
     const before = mine.seen.length;
-    expect(await mine.run(saveViewedHole())).toBeUndefined();
+    expect(await mine.run(saveFromScreen())).toBeUndefined();
     await settleFlowRequests();
     expect(fakeAlerts.shown.map((alert) => alert.title)).toEqual(['Hang on!']);
     const reads = mine.seen
