@@ -14,7 +14,14 @@ import { pathPattern, type RouteRow, routes } from './table';
 
 export { json, MAX_CAPTION, MAX_POST_PHOTOS, PROTOTYPE_NAMES } from './schemas/json';
 export { isBlankText, nameKey } from './schemas/text';
-export { id, queryWhole, wagerAmountProblem, wagerStep } from './schemas/values';
+export { id, queryWhole } from './schemas/values';
+export {
+  exactAmount,
+  wagerAmountProblem,
+  wagerStep,
+  wholeDollars,
+  wholeDollarsRule,
+} from './schemas/money';
 
 /** Path values that are not record ids: short texts that name no prototype member. */
 export const pathValue = z

@@ -21,8 +21,6 @@ const OPTION_KEYS = [
   'percentHandicap',
   'winByTwoBonus',
 ];
-/** The wager pickers' steps: 200 from $0. */
-const MAX_WAGER_STEPS = 200;
 const HANDICAP_RANGE = [-10, 60] as const;
 
 type Body = Record<string, unknown>;
@@ -45,8 +43,7 @@ export function gameOptionsError(game: ServerGame, body: Body): string | null {
       const amount = body.wager[key];
       if (amount === undefined) continue;
       const problem = wagerAmountProblem(amount, step);
-      if (problem)
-        return `wager ${key} ${problem}: a ${game.type} game's amounts go from $0 to $${MAX_WAGER_STEPS * step} in steps of $${step}`;
+      if (problem) return `wager ${key} ${problem} for a ${game.type} game`;
     }
   }
   const playerIds = new Set(game.players.map((player) => player.user.id));

@@ -13,6 +13,7 @@ export { CreateSwitchInput, type CreateSwitchInputProps } from './controls/Creat
 export { CreateTextInput, type CreateTextInputProps } from './controls/CreateTextInput';
 export { SettingsInfoSheet, type SettingsInfoSheetProps } from './controls/SettingsInfoSheet';
 export { cleanTypedText } from './controls/typedText';
+export { RefusedFieldsContext, useRefusedFields } from './controls/refusedFields';
 export { HandicapPills, pillHandicapText, type HandicapPillsProps } from './pills/HandicapPills';
 export { StatPill, type StatPillProps } from './pills/StatPill';
 export * from './leaderboard';

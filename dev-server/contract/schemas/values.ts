@@ -3,7 +3,10 @@
 import { z } from 'zod';
 
 import { isPlainRecord, isPrototypeName, MAX_CAPTION, MAX_ID, MAX_POST_PHOTOS } from './json';
+import { wagerAmountProblem, wagerStep } from './money';
 import { isBlankText } from './text';
+
+export { wagerAmountProblem, wagerStep };
 
 export const text = (max: number) => z.string().max(max);
 /** A text that names something: not blank, within its cap. */
@@ -25,28 +28,7 @@ export const memberChanges = z.union([
 export const flag = z.boolean();
 export const whole = (min: number, max: number) => z.int().min(min).max(max);
 export const amount = z.number().min(-1_000_000).max(1_000_000);
-/**
- * A game's wager amounts as the wager pickers offer them: 201 steps from 0, in dollars, or in
- * quarters for skins, nines and stableford; a number or its decimal text (null or "" is none).
- */
 const WAGER_AMOUNT_KEYS = ['front', 'back', 'overall', 'junk', 'junkValue'];
-const QUARTER_WAGER_TYPES = new Set(['skins', 'nines', 'stableford']);
-const WAGER_STEPS = 200;
-export const wagerStep = (type: string) => (QUARTER_WAGER_TYPES.has(type) ? 0.25 : 1);
-export function wagerAmountProblem(value: unknown, step: number): string | null {
-  if (value === null || value === undefined || value === '') return null;
-  const number =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && /^\d{1,9}(\.\d{1,9})?$/.test(value)
-        ? Number(value)
-        : NaN;
-  if (!Number.isFinite(number) || number < 0) return 'must be an amount of 0 or more';
-  const steps = number / step;
-  if (Math.abs(steps - Math.round(steps)) > 1e-9) return `must be a multiple of ${step}`;
-  if (steps > WAGER_STEPS) return `must be at most ${WAGER_STEPS * step}`;
-  return null;
-}
 /** Adds the issues of a wager's amounts against the step of the game's type. */
 export function checkWagerAmounts(wager: unknown, type: string, ctx: z.core.$RefinementCtx) {
   if (!isPlainRecord(wager)) return;

@@ -1,7 +1,7 @@
 // The session settings body as the app builds it from the host's draft: creating sends the whole
 // payload, an edit the settings without name, description and course; the same path also takes the
 // name and description, and the players' tees and course handicaps.
-import { isBlankText } from '../../contract/schemas';
+import { exactAmount, isBlankText, wholeDollars, wholeDollarsRule } from '../../contract/schemas';
 
 const FORMATS = [
   'stroke',
@@ -61,42 +61,36 @@ const OPTIONAL = [
   'holesInfo',
 ];
 
-/** An amount of money or a percentage: a number at or above 0, or such a number as decimal text. */
+/** A percentage: a number at or above 0, or such a number as decimal text. */
 const isAmount = (value: unknown) =>
   (typeof value === 'number' && Number.isFinite(value) && value >= 0) ||
   (typeof value === 'string' && /^\d{1,12}(\.\d{1,12})?$/.test(value.trim()));
 
-/** An amount of money: an amount in whole cents (20, 20.5, "20.0", never 0.001). */
-const isMoney = (value: unknown) =>
-  isAmount(value) && Math.abs(Number(value) * 100 - Math.round(Number(value) * 100)) < 1e-6;
-
-/** A whole amount (5, "5", "5.0"). */
-const isWholeAmount = (value: unknown) => isAmount(value) && Number.isInteger(Number(value));
-
-/** A buy-in as its input takes it: at most 4 digits of dollars. */
+/** A buy-in as its input takes it: whole dollars, at most 4 digits. */
 export const MAX_BUY_IN = 9999;
 /** A match wager as its picker offers it: whole dollars from 0 to 200. */
 export const MAX_MATCH_WAGER = 200;
-/** A dollar payout: no picker bounds it, so it is kept below a million dollars. */
+/** A dollar payout: whole dollars; no picker bounds it, so it is kept below a million dollars. */
 export const MAX_DOLLAR_PAYOUT = 999_999;
 
-const isBuyIn = (value: unknown) => isMoney(value) && Number(value) <= MAX_BUY_IN;
+const isBuyIn = (value: unknown) => wholeDollars(value, MAX_BUY_IN) !== null;
 /** A match amount the wager picker offers. */
-export const isMatchWager = (value: unknown) =>
-  isWholeAmount(value) && Number(value) <= MAX_MATCH_WAGER;
+export const isMatchWager = (value: unknown) => wholeDollars(value, MAX_MATCH_WAGER) !== null;
 /**
  * A share of the pot as its input takes it: the input takes digits only, so a share is a whole
  * percent, and none is below 1 % (0 % is its own refusal).
  */
-const isShare = (value: unknown) => isWholeAmount(value) && Number(value) <= 100;
-const isDollarPayout = (value: unknown) => isMoney(value) && Number(value) <= MAX_DOLLAR_PAYOUT;
+const isShare = (value: unknown) => {
+  const share = exactAmount(value, 0);
+  return share !== null && share <= 100;
+};
+const isDollarPayout = (value: unknown) => wholeDollars(value, MAX_DOLLAR_PAYOUT) !== null;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** What is wrong with the payouts of a wager (the list the session's format pays by). */
-function payoutProblems(body: Record<string, unknown>, wager: Record<string, unknown>): string[] {
-  const dollars = body.useDollarPayouts === true;
+function payoutProblems(dollars: boolean, wager: Record<string, unknown>): string[] {
   const key = dollars ? 'dollarPayouts' : 'payouts';
   const field = dollars ? 'amount' : 'percentage';
   const list = wager[key];
@@ -113,7 +107,7 @@ function payoutProblems(body: Record<string, unknown>, wager: Record<string, unk
   )
     return [
       dollars
-        ? `wagerData.${key} must be {number, amount} entries numbered from 1, each amount in cents up to ${MAX_DOLLAR_PAYOUT}`
+        ? `wagerData.${key} must be {number, amount} entries numbered from 1, each amount ${wholeDollarsRule(MAX_DOLLAR_PAYOUT)}`
         : `wagerData.${key} must be {number, percentage} entries numbered from 1, each a whole percentage up to 100`,
     ];
   const values = list.map((entry) => Number((entry as Record<string, unknown>)[field]));
@@ -132,9 +126,18 @@ export function dateOrderProblems(start: unknown, end: unknown): string[] {
   return from !== null && to !== null && to < from ? ['endDate must not be before startDate'] : [];
 }
 
-/** What is wrong with the settings in a body (the keys it has). */
-function settingsProblems(body: Record<string, unknown>): string[] {
+/**
+ * What is wrong with the settings in a body (the keys it has). The format and the payout kind decide
+ * what the wager may hold: a body without them is read with the session's `stored` ones.
+ */
+function settingsProblems(
+  body: Record<string, unknown>,
+  stored: Record<string, unknown> = {},
+): string[] {
   const problems: string[] = [];
+  const type = 'type' in body ? body.type : stored.type;
+  const useDollarPayouts =
+    'useDollarPayouts' in body ? body.useDollarPayouts : stored.useDollarPayouts;
   if ('type' in body && !FORMATS.includes(String(body.type))) problems.push('type is not a format');
   if ('holesCount' in body && body.holesCount !== 9 && body.holesCount !== 18)
     problems.push('holesCount must be 9 or 18');
@@ -167,19 +170,20 @@ function settingsProblems(body: Record<string, unknown>): string[] {
   }
   for (const key of ['skinsBuyIn', 'grossSkinsBuyIn'])
     if (key in body && !isBuyIn(body[key]))
-      problems.push(`${key} must be an amount in cents up to ${MAX_BUY_IN}`);
+      problems.push(`${key} must be ${wholeDollarsRule(MAX_BUY_IN)}`);
   if ('wagerData' in body) {
     const wager = body.wagerData;
     if (!isRecord(wager)) problems.push('wagerData must be a record');
     else {
       if (!isBuyIn(wager.buyIn))
-        problems.push(`wagerData.buyIn must be an amount in cents up to ${MAX_BUY_IN}`);
-      problems.push(...payoutProblems(body, wager));
-      const matchPlay = body.type === 'match' || body.type === 'nassau';
+        problems.push(`wagerData.buyIn must be ${wholeDollarsRule(MAX_BUY_IN)}`);
+      problems.push(...payoutProblems(useDollarPayouts === true, wager));
+      const matchPlay = type === 'match' || type === 'nassau';
       for (const key of ['front', 'back', 'overall']) {
-        if (matchPlay && !isMatchWager(wager[key]))
-          problems.push(`wagerData.${key} must be whole dollars from 0 to ${MAX_MATCH_WAGER}`);
-        if (!matchPlay && 'type' in body && key in wager)
+        // A match amount sent is a picker's amount whatever the format; a match format needs all three.
+        if ((matchPlay || key in wager) && !isMatchWager(wager[key]))
+          problems.push(`wagerData.${key} must be ${wholeDollarsRule(MAX_MATCH_WAGER)}`);
+        else if (!matchPlay && type !== undefined && key in wager)
           problems.push(`wagerData.${key} is for match play`);
       }
     }
@@ -220,7 +224,11 @@ const TEE_FIGURES = [
 export type SessionChange = { kind: 'settings' | 'players' } | { problems: string[] };
 
 /** An edit of the session: its settings, its name and description, or its players' tees and handicaps. */
-export function checkSessionChange(raw: unknown, memberIds: number[]): SessionChange {
+export function checkSessionChange(
+  raw: unknown,
+  memberIds: number[],
+  stored: Record<string, unknown> = {},
+): SessionChange {
   const body = (raw ?? {}) as Record<string, unknown>;
   const keys = Object.keys(body);
   if (keys.length === 0) return { problems: ['nothing to change'] };
@@ -269,6 +277,6 @@ export function checkSessionChange(raw: unknown, memberIds: number[]): SessionCh
   const problems = keys.filter((key) => !known.has(key)).map((key) => `${key} can't be changed`);
   if ('name' in body && (typeof body.name !== 'string' || isBlankText(body.name)))
     problems.push("name can't be blank");
-  problems.push(...settingsProblems(body));
+  problems.push(...settingsProblems(body, stored));
   return problems.length ? { problems } : { kind: 'settings' };
 }

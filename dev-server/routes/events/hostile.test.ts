@@ -89,6 +89,7 @@ describe('event money beyond what the setup screens take', () => {
   });
   const nassau = (extra: Record<string, unknown>) => ({
     type: 'nassau',
+    useDollarPayouts: false,
     wagerData: { buyIn: 0, payouts: percent(100), front: 5, back: 5, overall: 10, ...extra },
   });
 

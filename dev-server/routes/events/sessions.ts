@@ -49,7 +49,7 @@ export function sessionRoutes(context: DevContext, access: EventAccess) {
   router.patch(
     '/events/:id/sessions/:sessionId',
     on((found, req) => {
-      const change = checkSessionChange(req.body, found.event.memberIds);
+      const change = checkSessionChange(req.body, found.event.memberIds, found.session.settings);
       if ('problems' in change) return refuse({ errors: change.problems });
       const { session, event } = found;
       const body = req.body as Record<string, unknown>;

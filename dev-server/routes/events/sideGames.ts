@@ -3,6 +3,7 @@
 // member who is not the host makes only side games he plays in, and only the host or a player of a
 // side game changes or removes it; primary matches are the host's. Every change is announced on the
 // session's channel as "sideGames".
+import { wagerAmountProblem } from '../../contract/schemas';
 import type { DevRequest, DevResponse } from '../../router';
 import type { DevContext } from '../../server';
 import type { GroupFound, SessionRoute } from './groups';
@@ -89,8 +90,10 @@ function settingsOf(
   const stake = { front: 0, back: 0, overall: 0, junk: 0 };
   for (const key of ['front', 'back', 'overall', 'junk'] as const) {
     const amount = wager[key] ?? 0;
-    if (typeof amount !== 'number' || !Number.isFinite(amount) || amount < 0)
-      return `wager.${key} must be an amount of 0 or more`;
+    // A side game's stakes come from the match wager picker: whole dollars from $0 to $200.
+    if (typeof amount !== 'number') return `wager.${key} must be a number of dollars`;
+    const problem = wagerAmountProblem(amount, 1);
+    if (problem) return `wager.${key} ${problem}`;
     stake[key] = amount;
   }
   const autoPress = body.autoPress === true;

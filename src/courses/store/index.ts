@@ -70,6 +70,7 @@ export {
   formatTeeData,
   matchIGolfToGhin,
   maybeAttemptGhinCourse,
+  type CheckedTee,
   verifyTeesHaveCorrectData,
 } from './matching';
 export type * from './types';

@@ -44,18 +44,39 @@ export function formatTeeData(teeSets: GhinTeeSet[]): CourseTee[] {
   });
 }
 
-/** A tee list a game can use: not empty, every hole with a stroke index, both genders present. */
-export function verifyTeesHaveCorrectData(tees: CourseTee[]): boolean {
-  if (tees.length === 0) return false;
-  const allocated = tees.every((tee) => {
-    const holes = Array.isArray(tee.holes) ? (tee.holes as { allocation?: unknown }[]) : [];
-    return holes.every((hole) => hole?.allocation !== undefined && hole?.allocation !== null);
+/** A tee as the completeness check reads it: its gender and its holes' stroke indexes. */
+export interface CheckedTee {
+  gender?: string;
+  holes?: readonly { allocation?: number | null }[] | null;
+  [extra: string]: unknown;
+}
+
+/**
+ * Whether a tee list is complete enough to play on: not empty, every tee with holes and every hole
+ * with a stroke index (`allocation`), and the needed genders present: a men's and a women's tee
+ * without `gender`, a women's tee for "F", a men's tee for "M" (any other code fails).
+ */
+export function verifyTeesHaveCorrectData(
+  tees: readonly CheckedTee[] | null | undefined,
+  gender?: string,
+): boolean {
+  if (!Array.isArray(tees) || tees.length === 0) return false;
+  const complete = tees.every((tee) => {
+    const holes: readonly { allocation?: number | null }[] = Array.isArray(tee?.holes)
+      ? tee.holes
+      : [];
+    return (
+      holes.length > 0 &&
+      holes.every((hole) => hole?.allocation !== undefined && hole?.allocation !== null)
+    );
   });
-  return (
-    allocated &&
-    tees.some((tee) => tee.gender === 'men') &&
-    tees.some((tee) => tee.gender === 'wmn')
-  );
+  if (!complete) return false;
+  const hasMen = tees.some((tee) => tee.gender === 'men' || tee.gender === 'Male');
+  const hasWomen = tees.some((tee) => tee.gender === 'wmn' || tee.gender === 'Woman');
+  if (gender === undefined) return hasMen && hasWomen;
+  if (gender === 'F') return hasWomen;
+  if (gender === 'M') return hasMen;
+  return false;
 }
 
 const oneDecimal = (value: unknown) => Number(value).toFixed(1);

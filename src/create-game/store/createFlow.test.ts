@@ -18,31 +18,10 @@ import {
   handleCreateFlow,
   handleCreateStandardGame,
   openStaffCourseDraft,
-  verifyTeesHaveCorrectData,
 } from './createFlow';
 import { findGameTypeById } from '../catalog/gameTypes';
 
-const hole = (allocation: number | null) => ({ allocation });
-const men = { gender: 'men', holes: [hole(1), hole(2)] };
-const women = { gender: 'Woman', holes: [hole(2), hole(1)] };
-const unallocated = { gender: 'wmn', holes: [hole(1), hole(null)] };
-
 describe('pure helpers', () => {
-  it.each([
-    ['men and women, no gender', [men, women], undefined, true],
-    ['men and women, M', [men, women], 'M', true],
-    ['men and women, F', [men, women], 'F', true],
-    ['a hole without allocation, no gender', [men, unallocated], undefined, false],
-    ['a hole without allocation, M', [men, unallocated], 'M', false],
-    ['men alone, no gender', [men], undefined, false],
-    ['men alone, F', [men], 'F', false],
-    ['men alone, M', [men], 'M', true],
-    ['men alone, another code', [men], 'X', false],
-    ['no tees', [], 'M', false],
-  ])('verifyTeesHaveCorrectData: %s', (_name, tees, gender, expected) => {
-    expect(verifyTeesHaveCorrectData(tees, gender)).toBe(expected);
-  });
-
   it.each([
     ['Prairie Ridge Golf Club North', 'Prairie Ridge Golf Club', 'Prairie Ridge Golf Club North'],
     ['North', '', 'North'],

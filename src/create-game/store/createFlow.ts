@@ -25,6 +25,8 @@ import {
   fetchGhinCourse,
   getGhinCourseTeeDetails,
   searchCourseDataCourses,
+  type CheckedTee,
+  verifyTeesHaveCorrectData,
 } from '@/courses/store';
 import { logAnalyticsEvent, logAnalyticsGameEvent } from '@/shell/analytics';
 import { logBugsnagError, logErrorWithContext } from '@/shell/errors';
@@ -219,31 +221,6 @@ function createGamePostScore(
 }
 
 // ---- GHIN course merge -------------------------------------------------------------------------
-
-export interface CheckedTee {
-  gender?: string;
-  holes?: { allocation?: number | null }[] | null;
-  [extra: string]: unknown;
-}
-
-/** Whether a tee list is complete enough to play on: every hole allocated, the needed genders present. */
-export function verifyTeesHaveCorrectData(tees: readonly CheckedTee[], gender?: string): boolean {
-  if (!Array.isArray(tees) || tees.length === 0) return false;
-  const hasMen = tees.some((tee) => tee.gender === 'men' || tee.gender === 'Male');
-  const hasWomen = tees.some((tee) => tee.gender === 'wmn' || tee.gender === 'Woman');
-  const complete = tees.every((tee) => {
-    const holes: { allocation?: number | null }[] = Array.isArray(tee.holes) ? tee.holes : [];
-    return (
-      holes.length > 0 &&
-      holes.every((hole) => hole?.allocation !== undefined && hole?.allocation !== null)
-    );
-  });
-  if (!complete) return false;
-  if (gender === undefined) return hasMen && hasWomen;
-  if (gender === 'F') return hasWomen;
-  if (gender === 'M') return hasMen;
-  return false;
-}
 
 /** "Facility - Course", or the course name alone when it already names the facility. */
 export function getFormattedCourseName(

@@ -1,14 +1,17 @@
-// A labelled number field of a settings screen. It writes its own text (cleaned of a leading zero
-// and of anything but digits) and reports every change; the caller stores the value.
+// A labelled number field of a settings screen. It writes its own text (cleaned of a leading zero)
+// and reports every change of whole digits; the caller stores the value. A text that is not whole
+// digits ("12.50") stays on screen with a message under the field, is not reported, and tells the
+// screen (`RefusedFieldsContext`) to hold its button.
 import { useRef, useState } from 'react';
-import { Pressable, TextInput, View } from 'react-native';
+import { Pressable, type TextInput, View } from 'react-native';
 import Animated, { BounceIn, BounceOut } from 'react-native-reanimated';
 
-import { CAText } from '@/ui/components';
+import { CAText, CATextField } from '@/ui/components';
 import { CheckCircle } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
-import { cleanTypedText, isFadedText } from './typedText';
+import { useReportRefusal } from './refusedFields';
+import { cleanTypedText, isFadedText, typedTextProblem } from './typedText';
 
 export interface CreateTextInputProps {
   label: string;
@@ -52,19 +55,33 @@ export function CreateTextInput({
   const input = useRef<TextInput>(null);
   const [text, setText] = useState(defaultValue ?? '');
   const [faded, setFaded] = useState(defaultValue === '0');
+  // The text the field refuses, kept on screen as typed until the player mends it.
+  const [refusedText, setRefusedText] = useState<string | null>(null);
   // A caller that passes a new default mirrors it into the field.
   const [seenDefault, setSeenDefault] = useState(defaultValue);
   if (defaultValue !== seenDefault) {
     setSeenDefault(defaultValue);
     setText(defaultValue ?? '');
+    setRefusedText(null);
   }
+  const problem =
+    refusedText === null ? null : typedTextProblem(refusedText, { dollars: prefix === '$' });
+  useReportRefusal(problem !== null);
 
-  const shown = usingValue ? (value === undefined || value === null ? '' : String(value)) : text;
+  const shown =
+    refusedText ??
+    (usingValue ? (value === undefined || value === null ? '' : String(value)) : text);
 
   const handleChange = (typed: string) => {
     const cleaned = cleanTypedText(typed);
     // Past the limit the change is refused: the field keeps what it showed.
     if (maxLength !== undefined && cleaned.length > maxLength) return;
+    if (typedTextProblem(cleaned) !== null) {
+      setRefusedText(cleaned);
+      setFaded(false);
+      return;
+    }
+    setRefusedText(null);
     setFaded(isFadedText(cleaned));
     if (!usingValue) setText(cleaned);
     onChangeText(cleaned);
@@ -72,45 +89,56 @@ export function CreateTextInput({
 
   const light = disabled || (canFade && faded);
   return (
-    <View style={[styles.row, disabled && styles.disabledRow]}>
-      <View style={styles.labels}>
-        <CAText style={[styles.label, isBold && styles.bold]}>{label}</CAText>
-        {helpText ? <CAText style={styles.help}>{helpText}</CAText> : null}
-        {isComplete ? (
-          <Animated.View
-            testID={testID ? `${testID}-complete` : undefined}
-            entering={BounceIn.duration(250)}
-            exiting={BounceOut.duration(250)}
-            style={styles.check}
-          >
-            <CheckCircle width={scale(14)} height={scale(14)} />
-          </Animated.View>
-        ) : null}
+    <View style={disabled && styles.disabledRow}>
+      <View style={styles.row}>
+        <View style={styles.labels}>
+          <CAText style={[styles.label, isBold && styles.bold]}>{label}</CAText>
+          {helpText ? <CAText style={styles.help}>{helpText}</CAText> : null}
+          {isComplete ? (
+            <Animated.View
+              testID={testID ? `${testID}-complete` : undefined}
+              entering={BounceIn.duration(250)}
+              exiting={BounceOut.duration(250)}
+              style={styles.check}
+            >
+              <CheckCircle width={scale(14)} height={scale(14)} />
+            </Animated.View>
+          ) : null}
+        </View>
+        <Pressable
+          testID={testID ? `${testID}-box` : undefined}
+          accessible={false}
+          disabled={disabled}
+          onPress={() => input.current?.focus()}
+          style={[
+            styles.box,
+            disabled && styles.disabledBox,
+            problem !== null && styles.refusedBox,
+          ]}
+        >
+          {prefix ? <CAText style={[styles.affix, light && styles.light]}>{prefix}</CAText> : null}
+          <CATextField
+            ref={input}
+            testID={testID}
+            accessibilityLabel={label}
+            style={[styles.input, light && styles.light]}
+            value={shown}
+            onChangeText={handleChange}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            returnKeyType="done"
+            selectTextOnFocus
+            maxLength={maxLength}
+            editable={!disabled}
+          />
+          {suffix ? <CAText style={[styles.affix, light && styles.light]}>{suffix}</CAText> : null}
+        </Pressable>
       </View>
-      <Pressable
-        testID={testID ? `${testID}-box` : undefined}
-        accessible={false}
-        disabled={disabled}
-        onPress={() => input.current?.focus()}
-        style={[styles.box, disabled && styles.disabledBox]}
-      >
-        {prefix ? <CAText style={[styles.affix, light && styles.light]}>{prefix}</CAText> : null}
-        <TextInput
-          ref={input}
-          testID={testID}
-          accessibilityLabel={label}
-          style={[styles.input, light && styles.light]}
-          value={shown}
-          onChangeText={handleChange}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          returnKeyType="done"
-          selectTextOnFocus
-          maxLength={maxLength}
-          editable={!disabled}
-        />
-        {suffix ? <CAText style={[styles.affix, light && styles.light]}>{suffix}</CAText> : null}
-      </Pressable>
+      {problem !== null ? (
+        <CAText testID={testID ? `${testID}-refusal` : undefined} style={styles.refusal}>
+          {problem}
+        </CAText>
+      ) : null}
     </View>
   );
 }
@@ -143,6 +171,8 @@ const styles = ScaledSheet.create({
     backgroundColor: colors.white,
   },
   disabledBox: { backgroundColor: colors.gray10 },
+  refusedBox: { borderColor: colors.red },
+  refusal: { fontSize: '12@s', color: colors.red, textAlign: 'right', marginBottom: '4@s' },
   affix: { fontSize: '14@s', color: colors.black },
   input: {
     ...base.textField,

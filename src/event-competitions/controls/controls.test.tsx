@@ -161,8 +161,10 @@ describe('CreateTextInput', () => {
     ['005', '05'],
     ['0', '0'],
     ['', ''],
-    ['1a.5', '15'],
-    ['-7', '7'],
+    // Nothing but a leading zero is dropped: a point, a sign or a letter stays, to be refused.
+    ['1a.5', '1a.5'],
+    ['-7', '-7'],
+    ['012.50', '12.50'],
   ])('a change to %j is kept as %j', (typed, kept) => {
     expect(cleanTypedText(typed)).toBe(kept);
   });

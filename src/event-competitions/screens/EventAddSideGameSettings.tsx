@@ -9,6 +9,7 @@ import { ScrollView, View } from 'react-native';
 import { useAppRoute } from '@/shell/navigation/routes';
 import { colors, ScaledSheet } from '@/ui/theme';
 
+import { RefusedFieldsContext, useRefusedFields } from '../controls/refusedFields';
 import { SideGameContinueButton } from '../settings/SideGameContinueButton';
 import {
   SideGameFormat,
@@ -30,6 +31,8 @@ export function EventAddSideGameSettings() {
   const autoPress = useCreatingSideGameValue('autoPress').value;
   const downBy = useCreatingSideGameValue('nDownAutopress').value;
   const [hasError, setHasError] = useState(false);
+  // A field holding a text it refuses ("2.5" holes down) holds the button too.
+  const { anyRefused, report } = useRefusedFields();
   // Scores counted per hole follow the team size down, also while the format hides them.
   useEffect(() => {
     if (scoresWithin(scores, maxTeamSize) !== scores) setScores(scoresWithin(scores, maxTeamSize));
@@ -37,26 +40,31 @@ export function EventAddSideGameSettings() {
   const downByError = !downByIsValid({ autoPress, nDownAutopress: downBy });
 
   return (
-    <View style={styles.screen} testID="side-game-settings">
-      <ScrollView
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        testID="side-game-settings-scroll"
-      >
-        {isEditing ? null : <SideGameFormat />}
-        <SideGameType />
-        {teamGame ? (
-          <>
-            <SideGameTeamSize isLocked={isEditing} />
-            <SideGamesScorePerHole />
-          </>
-        ) : null}
-        <SideGameWagerIndividual />
-        <SideGamePresses downByError={downByError} />
-        <SideGameHandicap onError={setHasError} />
-      </ScrollView>
-      <SideGameContinueButton sideGameId={params.sideGameId} disabled={hasError || downByError} />
-    </View>
+    <RefusedFieldsContext.Provider value={report}>
+      <View style={styles.screen} testID="side-game-settings">
+        <ScrollView
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          testID="side-game-settings-scroll"
+        >
+          {isEditing ? null : <SideGameFormat />}
+          <SideGameType />
+          {teamGame ? (
+            <>
+              <SideGameTeamSize isLocked={isEditing} />
+              <SideGamesScorePerHole />
+            </>
+          ) : null}
+          <SideGameWagerIndividual />
+          <SideGamePresses downByError={downByError} />
+          <SideGameHandicap onError={setHasError} />
+        </ScrollView>
+        <SideGameContinueButton
+          sideGameId={params.sideGameId}
+          disabled={hasError || downByError || anyRefused}
+        />
+      </View>
+    </RefusedFieldsContext.Provider>
   );
 }
 

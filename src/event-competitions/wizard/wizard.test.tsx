@@ -219,6 +219,28 @@ describe('the settings wizard', () => {
   });
 
   it.each([
+    ['"Down By"', 'side-game-down-by', '2', '2.5', 'nDownAutopress', '2'],
+    ['Percent Handicap', 'side-game-percent-handicap', '90', '90.', 'percentHandicap', 90],
+  ] as const)(
+    '%s typed with a point keeps the text, says why and holds Continue until it is whole',
+    async (_field, testId, whole, pointed, key, stored) => {
+      const store = await open(1, 'EventAddSideGameSettings');
+      const button = await screen.findByTestId('side-game-continue');
+      fireEvent(screen.getByTestId('side-game-auto-press'), 'valueChange', true);
+      fireEvent.changeText(screen.getByTestId(testId), whole);
+      expect(isDisabled(button)).toBe(false);
+      fireEvent.changeText(screen.getByTestId(testId), pointed);
+      expect(screen.getByTestId(testId).props.value).toBe(pointed);
+      expect(screen.getByTestId(`${testId}-refusal`)).toHaveTextContent('Whole numbers only');
+      expect(draftOf(store)[key]).toBe(stored);
+      expect(isDisabled(button)).toBe(true);
+      fireEvent.changeText(screen.getByTestId(testId), whole);
+      expect(screen.queryByTestId(`${testId}-refusal`)).toBeNull();
+      expect(isDisabled(button)).toBe(false);
+    },
+  );
+
+  it.each([
     ['0', 1, false],
     ['100', 100, false],
     ['101', 101, true],

@@ -8,7 +8,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { SettingsBlock } from '@/event-competitions';
+import { RefusedFieldsContext, SettingsBlock, useRefusedFields } from '@/event-competitions';
 import { useCreatingGameValue } from '@/create-game/store';
 import { logAnalyticsActiveSessionEvent, logAnalyticsCreateSessionEvent } from '@/shell/analytics';
 import { setDropdownData } from '@/shell/dropdown';
@@ -49,6 +49,8 @@ export function EventWagers() {
   const saving = useStep(saveSessionDraft);
   const loading = creating.isRunning || saving.isRunning;
   const [disabled, setIsDisabled] = useState(false);
+  // A field holding a text it refuses ("12.50" where whole dollars go) holds the button too.
+  const { anyRefused, report } = useRefusedFields();
   const running = useRef(false);
   const listRef = useRef<ScrollsToEnd | null>(null);
   const warning = useRef<SheetHandle>(null);
@@ -117,50 +119,52 @@ export function EventWagers() {
   };
 
   return (
-    <View style={styles.screen} testID="event-wagers">
-      <ScreenView horizontalSpace style={styles.screen}>
-        <KeyboardAwareScrollView
-          ref={(list: unknown) => {
-            listRef.current = list as ScrollsToEnd | null;
-          }}
-          testID="event-wagers-list"
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.content}
-        >
-          <CreateHandicaps isTeamPlayEvent={params.isTeamPlayEvent} />
-          {matchPlay ? (
-            <CreateMatchWager gameType={String(gameType)} />
-          ) : (
-            <SettingsBlock testID="wagers-block" title="Wagers" hasBorder>
-              <CreateWagers isTeamPlayEvent={params.isTeamPlayEvent} />
-              <CreatePayouts setIsDisabled={setIsDisabled} />
+    <RefusedFieldsContext.Provider value={report}>
+      <View style={styles.screen} testID="event-wagers">
+        <ScreenView horizontalSpace style={styles.screen}>
+          <KeyboardAwareScrollView
+            ref={(list: unknown) => {
+              listRef.current = list as ScrollsToEnd | null;
+            }}
+            testID="event-wagers-list"
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.content}
+          >
+            <CreateHandicaps isTeamPlayEvent={params.isTeamPlayEvent} />
+            {matchPlay ? (
+              <CreateMatchWager gameType={String(gameType)} />
+            ) : (
+              <SettingsBlock testID="wagers-block" title="Wagers" hasBorder>
+                <CreateWagers isTeamPlayEvent={params.isTeamPlayEvent} />
+                <CreatePayouts setIsDisabled={setIsDisabled} />
+              </SettingsBlock>
+            )}
+            <SettingsBlock testID="skins-block" hasBorder description={SKINS_DESCRIPTION}>
+              <CreateSkins listRef={listRef} />
             </SettingsBlock>
-          )}
-          <SettingsBlock testID="skins-block" hasBorder description={SKINS_DESCRIPTION}>
-            <CreateSkins listRef={listRef} />
-          </SettingsBlock>
-        </KeyboardAwareScrollView>
-      </ScreenView>
-      <View style={[styles.bar, { paddingBottom: insets.bottom + 12 }]}>
-        <Button
-          testID="event-wagers-next"
-          title={params.isEditing ? 'Save' : 'Next'}
-          disabled={disabled}
-          loading={loading}
-          onPress={handleNextPress}
+          </KeyboardAwareScrollView>
+        </ScreenView>
+        <View style={[styles.bar, { paddingBottom: insets.bottom + 12 }]}>
+          <Button
+            testID="event-wagers-next"
+            title={params.isEditing ? 'Save' : 'Next'}
+            disabled={disabled || anyRefused}
+            loading={loading}
+            onPress={handleNextPress}
+          />
+        </View>
+        <ConfirmationSheet
+          ref={warning}
+          headerText="Warning"
+          confirmationText={TEAM_SIZE_WARNING}
+          buttonTitle="Save"
+          warn
+          isLoading={loading}
+          onConfirm={handleConfirmPress}
         />
       </View>
-      <ConfirmationSheet
-        ref={warning}
-        headerText="Warning"
-        confirmationText={TEAM_SIZE_WARNING}
-        buttonTitle="Save"
-        warn
-        isLoading={loading}
-        onConfirm={handleConfirmPress}
-      />
-    </View>
+    </RefusedFieldsContext.Provider>
   );
 }
 

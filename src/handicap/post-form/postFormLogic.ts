@@ -4,7 +4,7 @@
 // confirm screens and their post buttons.
 import Fuse from 'fuse.js';
 
-import { verifyTeesHaveCorrectData } from '@/create-game/store';
+import { verifyTeesHaveCorrectData } from '@/courses/store';
 import type { GamePlayer, PlayerScoreRecord, PlayerScores, Tee, TeeRating } from '@/games';
 
 // A tee-set rating is the game's record; posting's screens take it from here with the sums.
