@@ -1,6 +1,7 @@
-// The list both session standings draw (players or teams): the read notice and a heading over the
-// rows, pull to refresh, and the empty state while no one is placed in a group (none while a read
-// has failed: an empty list is then not known to be empty, and only the notice shows).
+// The list both session standings draw (players or teams): a heading over the rows and the read
+// notice under them (at the top while no row is shown), pull to refresh, and the empty state while
+// no one is placed in a group (none while a read has failed: an empty list is then not known to be
+// empty, and only the notice shows).
 // A full event has a hundred rows, all drawn once (a list that drew rows only near the window
 // dropped more frames while swiping, drawing rows as they came in, than one that holds them all);
 // a new reply draws again only the rows whose figures changed (the store keeps the others as the
@@ -23,7 +24,7 @@ import { colors, ScaledSheet } from '@/ui/theme';
 
 import { ActiveEventEmptyState } from './ActiveEventEmptyState';
 import { useStandingsRefresh } from './refresh';
-import { StandingsReadNotice } from './StandingsReadNotice';
+import { ListWithReadNotice, StandingsReadNotice } from './StandingsReadNotice';
 
 export interface StandingsListProps<Row> {
   testID: string;
@@ -56,56 +57,60 @@ export function StandingsList<Row>({
   const readFailed = useAppSelector(selectStandingsReadFailed);
   const { refreshing, onRefresh } = useStandingsRefresh(noun === 'teams');
   const renderItem = useCallback<ListRenderItem<Row>>(({ item }) => renderRow(item), [renderRow]);
+  const hasRows = rows.length > 0;
   return (
-    <FlatList
-      testID={testID}
-      initialNumToRender={12}
-      data={rows}
-      keyExtractor={keyExtractor}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      contentContainerStyle={rows.length === 0 ? styles.emptyContent : undefined}
-      ListHeaderComponent={
-        <StandingsHeading
-          hasRows={rows.length > 0}
-          hasStandings={hasStandings}
-          heading={heading}
-          hint={hint}
-        />
-      }
-      ItemSeparatorComponent={Separator}
-      renderItem={renderItem}
-      ListEmptyComponent={
-        readFailed ? null : (
-          <ActiveEventEmptyState
-            illustration={<BirdsStacked />}
-            title="No Groups Assigned"
-            titleStyle={emptyTitleStyle}
-            subtitle={
-              isAdmin
-                ? `Assign ${noun} to on-course groups from the game lobby`
-                : `Once the host assigns ${noun} to on-course groups, they'll show up here`
-            }
+    <ListWithReadNotice notice={hasRows ? <StandingsReadNotice hasRows /> : null}>
+      <FlatList
+        testID={testID}
+        initialNumToRender={12}
+        data={rows}
+        keyExtractor={keyExtractor}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        contentContainerStyle={rows.length === 0 ? styles.emptyContent : undefined}
+        ListHeaderComponent={
+          <StandingsHeading
+            noticeOnTop={!hasRows}
+            hasStandings={hasStandings}
+            heading={heading}
+            hint={hint}
           />
-        )
-      }
-    />
+        }
+        ItemSeparatorComponent={Separator}
+        renderItem={renderItem}
+        ListEmptyComponent={
+          readFailed ? null : (
+            <ActiveEventEmptyState
+              illustration={<BirdsStacked />}
+              title="No Groups Assigned"
+              titleStyle={emptyTitleStyle}
+              subtitle={
+                isAdmin
+                  ? `Assign ${noun} to on-course groups from the game lobby`
+                  : `Once the host assigns ${noun} to on-course groups, they'll show up here`
+              }
+            />
+          )
+        }
+      />
+    </ListWithReadNotice>
   );
 }
 
+/** The heading over the rows; with no row shown, the read notice has the top to itself. */
 const StandingsHeading = memo(function StandingsHeading({
-  hasRows,
+  noticeOnTop,
   hasStandings,
   heading,
   hint,
 }: {
-  hasRows: boolean;
+  noticeOnTop: boolean;
   hasStandings: boolean;
   heading: string;
   hint: string;
 }) {
   return (
     <>
-      <StandingsReadNotice hasRows={hasRows} />
+      {noticeOnTop ? <StandingsReadNotice hasRows={false} /> : null}
       {hasStandings ? (
         <View style={styles.heading}>
           <CAText style={styles.title}>{heading}</CAText>

@@ -1,7 +1,8 @@
-// The line over a leaderboard list while its last read failed (the phone offline, the server not
-// answering): the rows under it are the last ones received, kept as they were, and they update at
-// the next read that succeeds.
-import { memo } from 'react';
+// The line of a leaderboard list while its last read failed (the phone offline, the server not
+// answering): the rows are the last ones received, kept as they were, and they update at the next
+// read that succeeds. Over rows it sits at the list's foot (`ListWithReadNotice`): appearing, it
+// only shortens the list from below, so no row moves from under the player's finger.
+import { memo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { selectStandingsReadFailed } from '@/event-store';
@@ -34,6 +35,26 @@ export const ReadFailedNotice = memo(function ReadFailedNotice({
   );
 });
 
+/**
+ * A list with its read notice under it, in the screen's own layout: the notice takes its room from
+ * the list's bottom edge, never from above the rows (they keep their places; the list's scroll only
+ * ends higher).
+ */
+export function ListWithReadNotice({
+  notice,
+  children,
+}: {
+  notice: ReactNode;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.listArea}>
+      {children}
+      {notice}
+    </View>
+  );
+}
+
 /** The notice of the session's standings, read from the store; `hasRows`: some are shown. */
 export function StandingsReadNotice({ hasRows }: { hasRows: boolean }) {
   const failed = useAppSelector(selectStandingsReadFailed);
@@ -43,9 +64,10 @@ export function StandingsReadNotice({ hasRows }: { hasRows: boolean }) {
 }
 
 const styles = ScaledSheet.create({
+  listArea: { flex: 1 },
   notice: {
     marginHorizontal: '16@s',
-    marginTop: '8@s',
+    marginVertical: '8@s',
     paddingHorizontal: '12@s',
     paddingVertical: '8@s',
     borderRadius: '8@s',

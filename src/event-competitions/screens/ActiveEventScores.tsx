@@ -18,6 +18,7 @@ import { LeaderboardIndividualItem } from '../leaderboard/LeaderboardIndividualI
 import { type GrossOrNet, LeaderboardScoreSegment } from '../leaderboard/LeaderboardScoreSegment';
 import { LeaderboardScoresAverage } from '../leaderboard/LeaderboardScoresAverage';
 import {
+  ListWithReadNotice,
   ReadFailedNotice,
   SCORES_NOT_READ,
   SCORES_READ_FAILED,
@@ -91,55 +92,52 @@ export const LeaderboardScoreList = memo(function LeaderboardScoreList({
   }));
   const rows: ListRow[] = players.length > 0 ? [SWITCH_ROW, ...players] : [];
   return (
-    <FlatList<ListRow>
-      testID="leaderboard-score-list"
-      data={rows}
-      showsVerticalScrollIndicator={false}
-      stickyHeaderIndices={rows.length > 0 ? [1] : undefined}
-      keyExtractor={(row, index) =>
-        'switchRow' in row ? 'score-switch-row' : String(row.pairingUserId ?? index)
+    <ListWithReadNotice
+      notice={
+        <ReadFailedNotice failed={isError} text={SCORES_READ_FAILED} testID="scores-read-failed" />
       }
-      ListHeaderComponent={
-        <>
-          <ReadFailedNotice
-            failed={isError}
-            text={SCORES_READ_FAILED}
-            testID="scores-read-failed"
+    >
+      <FlatList<ListRow>
+        testID="leaderboard-score-list"
+        data={rows}
+        showsVerticalScrollIndicator={false}
+        stickyHeaderIndices={rows.length > 0 ? [1] : undefined}
+        keyExtractor={(row, index) =>
+          'switchRow' in row ? 'score-switch-row' : String(row.pairingUserId ?? index)
+        }
+        ListHeaderComponent={<LeaderboardScoresAverage />}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => {
+              setRefreshing(true);
+              dispatch(competitionReadsStale(['ScorecardScores']));
+            }}
           />
-          <LeaderboardScoresAverage />
-        </>
-      }
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={() => {
-            setRefreshing(true);
-            dispatch(competitionReadsStale(['ScorecardScores']));
-          }}
-        />
-      }
-      renderItem={({ item }) =>
-        'switchRow' in item ? (
-          <LeaderboardScoreSwitch />
-        ) : (
-          <LeaderboardIndividualItem
-            item={item}
-            scoreType={scoreType}
-            isInitiallyOpen={false}
-            hidePlace={false}
-            isPointGame={false}
-            hideMoney
+        }
+        renderItem={({ item }) =>
+          'switchRow' in item ? (
+            <LeaderboardScoreSwitch />
+          ) : (
+            <LeaderboardIndividualItem
+              item={item}
+              scoreType={scoreType}
+              isInitiallyOpen={false}
+              hidePlace={false}
+              isPointGame={false}
+              hideMoney
+            />
+          )
+        }
+        ListEmptyComponent={
+          <ActiveEventEmptyState
+            illustration={<BirdHandshake />}
+            title="Play Not Started"
+            subtitle="The scores leaderboard will show here once play begins"
           />
-        )
-      }
-      ListEmptyComponent={
-        <ActiveEventEmptyState
-          illustration={<BirdHandshake />}
-          title="Play Not Started"
-          subtitle="The scores leaderboard will show here once play begins"
-        />
-      }
-    />
+        }
+      />
+    </ListWithReadNotice>
   );
 });
 

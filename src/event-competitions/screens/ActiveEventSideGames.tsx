@@ -19,7 +19,7 @@ import { colors, ScaledSheet } from '@/ui/theme';
 import { useAppNavigation } from '@/shell/navigation/routes';
 
 import { ActiveEventEmptyState } from '../leaderboard/ActiveEventEmptyState';
-import { ReadFailedNotice } from '../leaderboard/StandingsReadNotice';
+import { ListWithReadNotice, ReadFailedNotice } from '../leaderboard/StandingsReadNotice';
 import { useActiveEventLeaderboardSocket } from '../leaderboard/useActiveEventLeaderboardSocket';
 import { resetCreateSettings, selectSideGameIds } from '../store';
 import '../side-games/analyticsEvents';
@@ -52,18 +52,21 @@ export function ActiveEventSideGames() {
     }, [refetch]),
   );
   let body;
-  // Cards already shown stay through a failed read (the phone offline), with a line saying so; a
-  // list never read says so and offers to try again.
+  // Cards already shown stay through a failed read (the phone offline), with a line under them
+  // saying so (it moves none of them); a list never read says so and offers to try again.
   if (Array.isArray(data) && data.length > 0)
     body = (
-      <>
-        <ReadFailedNotice
-          failed={isError}
-          text={SIDE_GAMES_READ_FAILED}
-          testID="side-games-read-failed"
-        />
+      <ListWithReadNotice
+        notice={
+          <ReadFailedNotice
+            failed={isError}
+            text={SIDE_GAMES_READ_FAILED}
+            testID="side-games-read-failed"
+          />
+        }
+      >
         <ActiveSideGameList />
-      </>
+      </ListWithReadNotice>
     );
   else if (isError)
     body = (

@@ -2,7 +2,7 @@
 // with a badge for the side ahead ("Won" once the game is over). All figures are the engine's
 // results as the store holds them, so they agree with the settlement card and the wager summary.
 import { createSelector } from '@reduxjs/toolkit';
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 
 import {
@@ -27,7 +27,7 @@ import { CAText } from '@/ui/components';
 import { colors, fonts, ScaledSheet } from '@/ui/theme';
 
 import { pressesInOrder } from '../detail/wagers/wagerModel';
-import { moneyText } from '../results/resultsText';
+import { bestFirst, moneyText } from '../results/resultsText';
 import { leaderBadgeText, matchMarginText, pressName } from './leaderboardText';
 
 function sideName(
@@ -155,7 +155,11 @@ export const LeaderboardStandings = memo(function LeaderboardStandings() {
       Number((selectGameWagers(state) ?? []).find((entry) => entry.type === 'primary')?.junk) > 0,
   );
   const presses = useAppSelector(selectPresses);
-  const rows = Array.isArray(list) ? list : [];
+  // Best first, as the results above rank them: the engine lists stroke play's highest net first.
+  const rows = useMemo(
+    () => bestFirst(Array.isArray(list) ? list : [], type, (row) => row.overallPoints),
+    [list, type],
+  );
   const best = rows.reduce((top, row) => Math.max(top, row.currentTotal), -Infinity);
   const scored = isMatchPlayGame(type) || isPointsGame(type);
   return (

@@ -89,7 +89,7 @@ export const PointsGameResultsSummary = memo(function PointsGameResultsSummary({
           Boolean(backOnly),
         )
       : list;
-    return orderIndividual(shown, type);
+    return orderIndividual(shown, type, Boolean(forceIndividual));
   }, [
     individualScoring,
     forceIndividual,
@@ -231,7 +231,7 @@ export const PointsGameResultsSummary = memo(function PointsGameResultsSummary({
         </CAText>
       </View>
       {teamMode
-        ? orderTeams(teamData ?? [], teams).map(teamRow)
+        ? orderTeams(teamData ?? [], teams, type).map(teamRow)
         : entries.map((entry) => playerRow(entry, false))}
       {type === 'stroke' ? null : <SectionSeparator />}
     </View>

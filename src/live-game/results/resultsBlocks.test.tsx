@@ -178,7 +178,7 @@ describe('the points standings', () => {
     expect(screen.getByText('2 • COURSE HCP')).toBeTruthy();
   });
 
-  it('ranks a skins team game by net total and lists both teams', () => {
+  it('ranks a skins team game by most skins (not by net total) and lists both teams', () => {
     const teams = [
       { id: 901, players: [players[0], players[1]] },
       { id: 902, players: [players[2], fakePlayer(4)] },
@@ -198,7 +198,8 @@ describe('the points standings', () => {
     );
     expect(screen.getByText('TEAM SKINS  •  THRU 0')).toBeTruthy();
     const order = screen.getAllByTestId(/^results-team-90\d$/).map((row) => row.props.testID);
-    expect(order).toEqual(['results-team-902', 'results-team-901']);
+    // Team 1 took three skins to none, with the higher net total: it ranks first, as in Standings.
+    expect(order).toEqual(['results-team-901', 'results-team-902']);
     expect(screen.getByText('TEAM 1')).toBeTruthy();
     expect(screen.getByText('TEAM 2')).toBeTruthy();
     expect(screen.getByTestId('results-team-money-901').props.children).toBe('-$5');

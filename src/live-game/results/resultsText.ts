@@ -121,25 +121,60 @@ export function strokeFigures(
   return { gross: grossTotal - par, net: netTotal - par };
 }
 
-/** Rows in display order: stroke play lowest net first, every other game most points first. */
-export function orderIndividual<T extends { netOverallTotal?: number; points?: readonly number[] }>(
-  entries: readonly T[],
+/** Stroke play counts strokes, so its lowest figure ranks first; every other game counts points. */
+const lowerIsBetter = (type: string | null | undefined) => type === 'stroke';
+
+/** Rows best first by the figure each shows, as the game type ranks it; ties keep their order. */
+export function bestFirst<T>(
+  rows: readonly T[],
   type: string | null | undefined,
+  figure: (row: T) => number,
 ): T[] {
-  const copy = [...entries];
-  if (type === 'stroke')
-    return copy.sort((a, b) => (a.netOverallTotal ?? 0) - (b.netOverallTotal ?? 0));
-  return copy.sort((a, b) => sum(b.points) - sum(a.points));
+  const direction = lowerIsBetter(type) ? 1 : -1;
+  return [...rows].sort((a, b) => direction * ((figure(a) || 0) - (figure(b) || 0)));
 }
 
-/** Teams in display order: lowest net total first, whatever the game. */
+/**
+ * Rows in display order: stroke play lowest net first (by the net the rows show: the recomputed net
+ * strokes when `fromNetStrokes`), every other game most points first.
+ */
+export function orderIndividual<
+  T extends {
+    netOverallTotal?: number;
+    netStrokes?: readonly number[];
+    points?: readonly number[];
+  },
+>(entries: readonly T[], type: string | null | undefined, fromNetStrokes = false): T[] {
+  if (type === 'stroke')
+    return bestFirst(entries, type, (entry) =>
+      fromNetStrokes ? sum(entry.netStrokes) : Number(entry.netOverallTotal),
+    );
+  return bestFirst(entries, type, (entry) => sum(entry.points));
+}
+
+interface TeamFigures {
+  id: GameId;
+  netOverallTotal?: number;
+  netFrontTotal?: number;
+  netBackTotal?: number;
+  points?: readonly number[];
+}
+
+/** Teams in display order: stroke play lowest net total first, every other game most points first. */
 export function orderTeams<T extends { id: GameId }>(
   teams: readonly T[],
-  teamScoring: ReadonlyArray<{ id: GameId; netOverallTotal?: number }>,
+  teamScoring: readonly TeamFigures[],
+  type: string | null | undefined,
 ): T[] {
-  const net = (team: T) =>
-    teamScoring.find((entry) => sameId(entry.id, team.id))?.netOverallTotal ?? 0;
-  return [...teams].sort((a, b) => net(a) - net(b));
+  const entryOf = (team: T) => teamScoring.find((entry) => sameId(entry.id, team.id));
+  return bestFirst(teams, type, (team) => {
+    const entry = entryOf(team);
+    if (type !== 'stroke') return sum(entry?.points);
+    return (
+      Number(entry?.netOverallTotal) ||
+      (Number(entry?.netFrontTotal) || 0) + (Number(entry?.netBackTotal) || 0)
+    );
+  });
 }
 
 export const totalPoints = (points: ReadonlyArray<unknown> | null | undefined) => sum(points);

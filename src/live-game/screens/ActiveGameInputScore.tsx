@@ -84,11 +84,13 @@ export const ActiveGameInputScore = memo(function ActiveGameInputScore() {
         <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
           <ActiveGameHoleHeader isEditing={isEditing} />
           <View style={styles.divider} />
-          <UnsentScoresNotice />
         </View>
         <ActiveGameHoleSwitchingContainer>
           <ActiveGameScoreInputs headerHeight={headerHeight} />
         </ActiveGameHoleSwitchingContainer>
+        {/* Between the cards and the bottom row: appearing, it only shortens the cards' scroll
+            from below, so nothing under the player's finger moves. */}
+        <UnsentScoresNotice />
         {isEditing ? <EditGameBottomButtons /> : <ActiveGameBottomButtons />}
         <ActiveGameHoleSelectionModal />
         <ActiveGameFinishEarlyModal />

@@ -71,6 +71,31 @@ describe('a screen’s handle on a store step', () => {
     expect(result.current).toMatchObject({ isRunning: false, failed: false, value: 'new' });
   });
 
+  it.each<[string, Outcome<string>]>([
+    ['an answer', { ok: true, value: 'late' }],
+    ['a failure', { ok: false, error: new Error('late') }],
+  ])('a reset drops the run under way: %s arriving later draws nothing', async (_, late) => {
+    const { runs, step } = heldStep();
+    const { result } = renderStep(step);
+    let outcome!: Promise<Outcome<string>>;
+    act(() => {
+      outcome = result.current.run('a');
+    });
+    act(() => result.current.reset());
+    expect(result.current).toMatchObject({ isRunning: false, failed: false, value: undefined });
+    await act(async () => {
+      runs[0].answer(late);
+      // The caller still hears how its run ended.
+      expect(await outcome).toBe(late);
+    });
+    expect(result.current).toMatchObject({
+      isRunning: false,
+      failed: false,
+      error: undefined,
+      value: undefined,
+    });
+  });
+
   it('answers a failure for a step that throws, and draws nothing after the screen is gone', async () => {
     const throwing = (): AppThunk<Promise<Outcome<void>>> => () => Promise.reject(new Error('x'));
     const { result } = renderStep(throwing);
