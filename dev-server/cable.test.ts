@@ -69,6 +69,20 @@ function connect(server: DevServer, token: string | null) {
 
 type Client = ReturnType<typeof connect>;
 
+/**
+ * Whether the socket still answers: a protocol ping sent now is answered with a pong by an open
+ * connection, while one the server has already ended gets its "unauthorized" or its close first.
+ */
+const answers = (client: Client) =>
+  new Promise<'pong' | 'ended'>((resolve) => {
+    const ended = () => client.frames.some((frame) => frame.type === 'disconnect');
+    if (ended()) return resolve('ended');
+    client.socket.on('message', () => ended() && resolve('ended'));
+    client.socket.once('close', () => resolve('ended'));
+    client.socket.once('pong', () => resolve('pong'));
+    client.socket.ping();
+  });
+
 const COURSE = {
   idCourse: 'IG-48213',
   usgaCourseId: '12345',
@@ -453,8 +467,11 @@ describe('dev-server live channels', () => {
 
         await send(sender);
         // Only the sender's own socket may answer: it stays usable, or is closed alone.
-        if (closesSender) expect(await sender.closed).toBeGreaterThanOrEqual(1002);
-        else await sender.settle();
+        // Closed at once: a frame the sender writes after it is never read.
+        if (closesSender) {
+          expect(await answers(sender)).toBe('ended');
+          expect(await sender.closed).toBeGreaterThanOrEqual(1002);
+        } else await sender.settle();
 
         expect((await http(`${server.url}/health`)).status).toBe(200);
         expect(server.broadcast('GameChannel', { gameId }, { type: 'after' })).toBe(1);
@@ -555,8 +572,11 @@ describe('dev-server Action Cable: rights and tokens at every message, bounded s
         identifier.channel === 'SessionChannel' ? { sessionId: SESSION_ID } : { gameId };
       expect(server.broadcast(String(identifier.channel), params, { type: 'after' })).toBe(1);
       await Promise.all([leaving.settle(), staying.settle()]);
-      // Not the route's own message of the change, nor any after it.
-      expect(leaving.messagesOn(identifier)).toHaveLength(heardBefore);
+      // A member taken out of an event is told while he still holds the channel (the route's
+      // "players", which names no one), so his phone reads the event again and learns he is out;
+      // nothing after it reaches him. The others hear neither the route's message nor a later one.
+      const told = _case === 'a member the host removes from the event' ? [{ type: 'players' }] : [];
+      expect(leaving.messagesOn(identifier).slice(heardBefore)).toEqual(told);
       expect(staying.messagesOn(identifier)).toContainEqual({ type: 'after' });
       [leaving, staying].forEach((client) => client.close());
     },
@@ -640,5 +660,57 @@ describe('dev-server Action Cable: rights and tokens at every message, bounded s
       MAX_SUBSCRIPTIONS,
     );
     greedy.close();
+  });
+});
+
+describe('dev-server sockets, told apart at once (no ping to mend what a route left undone)', () => {
+  let server: DevServer;
+  beforeAll(async () => {
+    // No ping comes during a test: what ends a connection here is the route itself.
+    server = await startDevServer({ log: () => undefined, pingIntervalMs: 60_000 });
+  });
+  afterAll(() => server.close());
+
+  it("a sign-out ends at once the connections opened with its token, and no one else's", async () => {
+    const notifications = { channel: 'NotificationChannel' };
+    const token = server.issueToken(2);
+    const signedOut = connect(server, token);
+    // The same player on another phone, and another player.
+    const otherPhone = connect(server, server.issueToken(2));
+    const otherPlayer = connect(server, server.issueToken(3));
+    for (const client of [signedOut, otherPhone, otherPlayer])
+      expect((await client.subscribe(notifications)).type).toBe('confirm_subscription');
+
+    const reply = await http(`${server.url}/user/logout`, { method: 'DELETE', token });
+    expect(reply.status).toBe(200);
+
+    expect(await answers(signedOut)).toBe('ended');
+    expect(signedOut.frames).toContainEqual({
+      type: 'disconnect',
+      reason: 'unauthorized',
+      reconnect: false,
+    });
+    expect(await answers(otherPhone)).toBe('pong');
+    expect(await answers(otherPlayer)).toBe('pong');
+    expect(server.broadcast('NotificationChannel', { userId: 2 }, { type: 'follow' })).toBe(1);
+    expect(server.broadcast('NotificationChannel', { userId: 3 }, { type: 'follow' })).toBe(1);
+    await otherPhone.next((frame) => 'message' in frame);
+    await otherPlayer.next((frame) => 'message' in frame);
+    expect(signedOut.messagesOn(notifications)).toEqual([]);
+    [otherPhone, otherPlayer].forEach((client) => client.close());
+  });
+
+  // The cap a client's frames are held to: the sockets' commands are a few hundred bytes.
+  const CAP = 64 * 1024;
+  it.each([
+    ['just over the cap', CAP + 1, 'ended'],
+    ['at the cap', CAP, 'pong'],
+  ])('a frame %s (%i bytes) gets %s', async (_case, size, outcome) => {
+    const client = connect(server, server.issueToken(6));
+    await client.next((frame) => frame.type === 'welcome');
+    client.socket.send(`null${' '.repeat(size - 4)}`);
+    expect(await answers(client)).toBe(outcome);
+    if (outcome === 'ended') expect(await client.closed).toBe(1009);
+    else client.close();
   });
 });

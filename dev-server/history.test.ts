@@ -1,7 +1,9 @@
 import { seedStartedGame } from '@/test-support/devPhones';
 
+import { CHAT_KEPT_MESSAGES, CHAT_TRAFFIC, chatState } from './chat/standIn';
+
 import { bodyOf } from './contract/examples';
-import { DEFAULT_HISTORY, keepRecent, keepRecentBy } from './history';
+import { DEFAULT_HISTORY, keepRecent, keepRecentBy, weightOf } from './history';
 import { eventExports } from './routes/eventExport';
 import { whsPostings } from './routes/games/whsStatus';
 import { gamesState } from './routes/games/state';
@@ -9,7 +11,11 @@ import { recordedChannels } from './routes/groups/chat';
 import { groupsState } from './routes/groups/store';
 import { cdgaPostings } from './routes/handicap/cdga';
 import { ghinRevocations } from './routes/handicap/ghin';
+import { KEPT_CODES, keptSmsCodes } from './routes/identity';
 import { igolfCalls, signIgolfAction } from './routes/igolf';
+import { keptNotifications } from './routes/notifications';
+import { seedFeed } from './routes/posts/fixtures';
+import { postStore } from './routes/posts/store';
 import { usersState } from './routes/users';
 import { type DevServer, startDevServer } from './server';
 import { appHttp, http } from './testing';
@@ -289,6 +295,20 @@ describe('what dev-server records of requests sent again and again', () => {
       newest: (n) => ({ text: expect.stringMatching(n % 2 === 1 ? /joined/ : /left/) }),
     },
     {
+      log: "a player's notifications (another player commenting on his post again and again)",
+      sent: many,
+      setUp: async () => {
+        seedFeed(server.context);
+        const post = postStore(server.context)
+          .visibleTo(1)
+          .find((entry) => entry.ownerId === 2);
+        return post?.id ?? 0;
+      },
+      send: (n, { id }) => call(1, 'POST', `/posts/${id}/comments`, { content: `comment ${n}` }),
+      held: () => keptNotifications(server.context).filter((entry) => entry.userId === 2),
+      newest: (n) => ({ type: 'comment', params: { subtitle: `comment ${n}` } }),
+    },
+    {
       log: 'the reports of a player',
       sent: many,
       send: () => call(1, 'POST', '/users/2/reports'),
@@ -352,5 +372,91 @@ describe('what dev-server records of requests sent again and again', () => {
       expect.stringMatching(/"details"/),
     ]);
     expect(cdgaPostings(server.context)[0].holes).toHaveLength(18);
+  });
+});
+
+describe('what the chat stand-in and the sign-in keep of calls sent again and again', () => {
+  let server: DevServer;
+  beforeAll(async () => {
+    server = await startDevServer({ log: () => undefined });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => server.reset());
+
+  const chatKey = async (userId: number) =>
+    (
+      (
+        await http(`${server.url}/chat/v3/sessions`, {
+          method: 'POST',
+          token: server.issueToken(userId),
+          body: { userId: String(userId) },
+        })
+      ).body as { token: string }
+    ).token;
+  const chat = (key: string, method: string, path: string, body?: unknown) =>
+    http(`${server.url}/chat/v3${path}`, { method, body, headers: { 'Session-Key': key } });
+
+  it('keeps no refused chat body, and the newest calls within a count and a size', async () => {
+    const key = await chatKey(6);
+    for (let n = 0; n < 40; n += 1) {
+      const refused = await chat(key, 'PUT', '/me', { nickname: 'x'.repeat(900_000) });
+      expect(refused.status).toBe(400);
+    }
+    const traffic = chatState(server.context).traffic;
+    const refused = traffic.filter((entry) => entry.status === 400);
+    expect(refused).toHaveLength(40);
+    expect(refused.filter((entry) => entry.body !== undefined)).toEqual([]);
+
+    for (let n = 0; n < CHAT_TRAFFIC.entries + 5; n += 1)
+      expect((await chat(key, 'GET', '/me')).status).toBe(200);
+    const kept = chatState(server.context).traffic;
+    expect(kept.length).toBeLessThanOrEqual(CHAT_TRAFFIC.entries);
+    expect(weightOf(kept)).toBeLessThanOrEqual(CHAT_TRAFFIC.bytes + 1024);
+    expect(kept.at(-1)).toMatchObject({ row: { name: 'getMe' }, status: 200 });
+  });
+
+  it("keeps the newest messages of a group's channel, however often a player joins and leaves", async () => {
+    const sent = CHAT_KEPT_MESSAGES + 5;
+    for (let n = 1; n <= sent; n += 1) {
+      const path = n % 2 === 1 ? '/groups/502/invites/accept' : '/groups/502/leave';
+      expect(
+        (await http(`${server.url}${path}`, { method: 'PATCH', token: server.issueToken(1) }))
+          .status,
+      ).toBeLessThan(300);
+    }
+    // A member of the group pages back through the whole history.
+    const key = await chatKey(6);
+    const texts: string[] = [];
+    for (let beforeId = ''; ;) {
+      const page = (
+        await chat(
+          key,
+          'GET',
+          `/channels/sendbird_group_channel_group_502/messages?limit=100${beforeId}`,
+        )
+      ).body as { messages: { messageId: number; message: string }[]; hasMore: boolean };
+      texts.unshift(...page.messages.map((message) => message.message));
+      if (!page.hasMore) break;
+      beforeId = `&beforeId=${page.messages[0].messageId}`;
+    }
+    expect(texts.length).toBeLessThanOrEqual(CHAT_KEPT_MESSAGES);
+    expect(texts.length).toBeGreaterThan(CHAT_KEPT_MESSAGES / 2);
+    expect(texts.at(-1)).toMatch(/joined/);
+  });
+
+  it('keeps the codes of the numbers sent to last, within a count', async () => {
+    const sent = KEPT_CODES + 5;
+    for (let n = 0; n < sent; n += 1) {
+      const reply = await http(`${server.url}/auth/passwordless/start`, {
+        method: 'POST',
+        body: {
+          connection: 'sms',
+          phone_number: `+1555${String(n).padStart(7, '0')}`,
+          send: 'code',
+        },
+      });
+      expect(reply.status).toBe(200);
+    }
+    expect(keptSmsCodes(server.context)).toEqual({ pending: KEPT_CODES, last: KEPT_CODES });
   });
 });

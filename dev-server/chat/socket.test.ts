@@ -117,6 +117,7 @@ describe('chat texts at the door', () => {
     ['a zero-width space', '\u200b'],
     ['zero-width joiners between blanks', ' \u200d\u200c '],
     ['a word joiner and a byte order mark', '\u2060\ufeff'],
+    ['a noncharacter', '\uffff'],
   ];
 
   it.each(INVISIBLE)(

@@ -22,8 +22,10 @@ import { groups } from '../fixtures/groups';
 import type { DevRequest, DevResponse } from '../router';
 import { bearerToken } from '../router';
 import type { DevContext } from '../server';
+import { type HistoryLimit, keepRecent } from '../history';
 import { acceptUpgrade, guarded, sendText, socketServer } from '../sockets';
-import { TokenIssuer } from '../tokens';
+import { sessionClaim, TokenIssuer } from '../tokens';
+import { signInHolds } from '../routes/identity';
 import { findUser } from '../routes/users';
 import {
   bodyProblems,
@@ -49,7 +51,7 @@ export interface ChatState {
   engine: ChatEngine;
   /** Chat tokens; apart from the app server's, so an app token never opens the chat and back. */
   tokens: TokenIssuer;
-  /** Every call and its answer, for the contract check. */
+  /** The newest calls and their answers, for the contract check. */
   traffic: ChatTraffic[];
 }
 
@@ -59,6 +61,11 @@ export const CHAT_UNAUTHORIZED = { type: 'unauthorized' };
 export const CHAT_UNAUTHORIZED_CLOSE = 4001;
 
 const STATE_KEY = 'chat.standIn';
+
+/** The calls kept for the contract check: the newest, within a count and a size. */
+export const CHAT_TRAFFIC: HistoryLimit = { entries: 2000, bytes: 2 * 1024 * 1024 };
+/** The newest messages a channel keeps: far more than any thread shows, far less than a flood. */
+export const CHAT_KEPT_MESSAGES = 500;
 
 function seed(context: DevContext, engine: ChatEngine) {
   for (const group of groups) {
@@ -90,12 +97,20 @@ function socketsOf(context: DevContext) {
 export function chatState(context: DevContext): ChatState {
   return context.state(STATE_KEY, () => {
     const engine = new ChatEngine({
+      keptMessages: CHAT_KEPT_MESSAGES,
       lookupUser: (userId) => {
         const user = /^\d+$/.test(userId) ? findUser(context, Number(userId)) : undefined;
         return user ? { nickname: user.playerName, profileUrl: user.avatarUrl ?? '' } : undefined;
       },
     });
-    const tokens = new TokenIssuer();
+    // A chat token lives as long as the sign-in whose app token asked for it.
+    const tokens = new TokenIssuer({ sessionHolds: (session) => signInHolds(context, session) });
+    // A revoked chat token's sockets are told so and closed at once.
+    tokens.onRevoke((key) => {
+      for (const [userId, mine] of socketsOf(context))
+        for (const [socket, opened] of [...mine])
+          if (opened === key) endSocket(context, userId, socket);
+    });
     // A push never fails the call that made it: a socket that cannot take it is passed over.
     engine.listen((userId: string, event: ChatEvent) =>
       guarded(context.log, 'chat: a push', () => {
@@ -286,7 +301,10 @@ function createSession(context: DevContext, req: DevRequest): DevResponse {
       CHAT_ERROR_CODES.notAuthorized,
     );
   }
-  const token = chatState(context).tokens.issue(playerId, 24 * 3600, { aud: 'chat' });
+  const token = chatState(context).tokens.issue(playerId, 24 * 3600, {
+    aud: 'chat',
+    sid: context.tokens.sessionOf(bearerToken(req.headers)),
+  });
   return { body: { userId: String(playerId), token } };
 }
 
@@ -320,17 +338,15 @@ function route(context: DevContext, row: ChatRouteRow, respond: Answer | undefin
     path,
     (req) => {
       const result = answer(req);
-      const traffic = chatState(context).traffic;
-      if (traffic.length < 2000) {
-        traffic.push({
-          row,
-          query: req.query,
-          // A body refused for its depth is not kept: nothing could read it back.
-          body: nestedDeeperThan(req.body, MAX_BODY_DEPTH) ? undefined : req.body,
-          status: result.status ?? 200,
-          reply: result.body,
-        });
-      }
+      const status = result.status ?? 200;
+      // A refused body is not kept (it was not taken, and a spiteful phone would fill the server
+      // with them), nor one refused for its depth: nothing could read it back.
+      const kept = status < 400 && !nestedDeeperThan(req.body, MAX_BODY_DEPTH);
+      keepRecent(
+        chatState(context).traffic,
+        { row, query: req.query, body: kept ? req.body : undefined, status, reply: result.body },
+        CHAT_TRAFFIC,
+      );
       return result;
     },
     // The chat service speaks its own key case, and takes its own token, not the app server's.
@@ -383,6 +399,12 @@ export function registerChatStandIn(context: DevContext) {
     ),
   );
   context.cable.onOffline((userId) => dropChatConnections(context, userId));
+  // A sign-in that ends (its last token revoked: a sign-out) ends its chat: its chat tokens are
+  // revoked, and their sockets told so. A token refreshed long ago and dropped ends nothing more.
+  context.tokens.onRevoke((appToken) => {
+    const session = sessionClaim(appToken);
+    if (!signInHolds(context, session)) chatState(context).tokens.revokeSession(session);
+  });
   // A reset forgets every chat token: the phones' sockets go, and they sign in to the chat afresh.
   context.onReset(() => {
     for (const mine of socketsOf(context).values()) for (const ws of mine.keys()) ws.terminate();

@@ -249,6 +249,8 @@ describe('texts in which nothing would be drawn', () => {
     ['control characters', '\u0001\u001f\u007f', '\u0001a'],
     ['Egyptian and interlinear format controls', '\u{13430}\ufff9\ufffb', '\u{13000}'],
     ['a lone surrogate half', '\ud800', '\u{1F3CC}'],
+    ['noncharacters', '\uffff', 'a\uffff'],
+    ['noncharacters of other planes and the Arabic block', '\ufffe \ufdd0\u{10FFFF}', '\ufdd0b'],
   ];
 
   type Where = () => { path: string; read: () => Promise<unknown> };
@@ -298,6 +300,43 @@ describe('texts in which nothing would be drawn', () => {
       expect(changedState(before, server.snapshot())).toEqual([]);
       expect((await call(1, 'PATCH', '/user', { playerName: 'Sam C' })).status).toBe(200);
       expect(findUser(server.context, 1)?.playerName).toBe('Sam C');
+    },
+  );
+
+  it.each([['three spaces', '   '], ...BLANKS.map(([name, blank]) => [name, blank])])(
+    'refuses a first or last name of %s, in a profile, at sign-up and for a guest',
+    async (_case, blank) => {
+      const guest = {
+        firstName: 'Walk',
+        lastName: 'On',
+        playerName: 'Walk On',
+        display: '12.0',
+        gender: 'male',
+        phoneNumber: '',
+      };
+      const signUp = {
+        authZeroUserId: 'sms|x',
+        idToken: 'x',
+        refreshToken: 'x',
+        accessToken: 'x',
+        phoneNumber: '+15555550123',
+        playerName: 'Walk On',
+      };
+      for (const field of ['firstName', 'lastName']) {
+        const before = server.snapshot();
+        expectRefused(await call(1, 'PATCH', '/user', { [field]: blank }), field);
+        expectRefused(await call(1, 'POST', '/users', { ...guest, [field]: blank }), field);
+        const signedUp = await http(`${server.url}/users`, {
+          method: 'POST',
+          body: { ...signUp, [field]: blank },
+        });
+        expectRefused(signedUp, field);
+        expect(changedState(before, server.snapshot())).toEqual([]);
+      }
+      expect((await call(1, 'PATCH', '/user', { firstName: 'Sam', lastName: 'C' })).status).toBe(
+        200,
+      );
+      expect(findUser(server.context, 1)).toMatchObject({ firstName: 'Sam', lastName: 'C' });
     },
   );
 

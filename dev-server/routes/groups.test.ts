@@ -311,6 +311,9 @@ describe('a taken name', () => {
     ['a tab and a thin space', 'Dawn Crew', 'Dawn\t\u2009Crew'],
     ['a capital sharp s', 'Stra\u00dfe Boys', 'STRASSE BOYS'],
     ['a ligature', 'Fine Five', '\ufb01ne Five'],
+    ['a Cyrillic a', 'Dawn Crew', 'D\u0430wn Crew'],
+    ['a Lisu letter for a D', 'Dawn Crew', '\ua4d3awn Crew'],
+    ['Cyrillic capitals', 'Dawn Crew', 'DAWN \u0421REW'],
   ])('%s makes no second group, new or renamed', async (_case, first, lookAlike) => {
     const made = await newGroup(1, first);
     const names = () => [...groupsState(server.context).groups.values()].map((group) => group.name);
@@ -327,6 +330,28 @@ describe('a taken name', () => {
     ).toBe(200);
     const other = await call(1, 'POST', '/groups', { ...info, name: `${first}s`, userIds: [] });
     expect(other.status).toBe(201);
+  });
+
+  test.each([
+    ['a Cyrillic а', 'S\u0430turday Skins'],
+    ['a Lisu ꓢ', '\ua4e2aturday Skins'],
+    ['Cyrillic dze for both capitals', '\u0405aturday \u0405kins'],
+  ])("%s in its name makes no second 'Saturday Skins'", async (_case, lookAlike) => {
+    const names = () => [...groupsState(server.context).groups.values()].map((group) => group.name);
+    const other = await newGroup(1);
+    const before = names();
+    const info = { visibility: 'public', description: '', coverUrl: '' };
+    for (const user of [1, 6]) {
+      const created = await call(user, 'POST', '/groups', {
+        ...info,
+        name: lookAlike,
+        userIds: [],
+      });
+      expect(created).toMatchObject({ status: 422, body: { name: [expect.any(String)] } });
+    }
+    const renamed = await call(1, 'PATCH', `/groups/${other.id}`, { ...info, name: lookAlike });
+    expect(renamed).toMatchObject({ status: 422, body: { name: [expect.any(String)] } });
+    expect(names()).toEqual(before);
   });
 
   test('a group keeps its own name through an edit', async () => {

@@ -32,6 +32,8 @@ interface RefreshRecord {
   userId: number;
   phoneNumber: string;
   revoked: boolean;
+  /** The sign-in it was issued at: the access tokens it gives belong to it too. */
+  session: string;
 }
 
 interface IdentityState {
@@ -122,11 +124,44 @@ export function lastSmsCode(context: DevContext, phoneNumber: string): string | 
   return identityState(context).lastCodes.get(phoneNumber);
 }
 
+/** The numbers codes were sent to and are kept for (tests read how many). */
+export function keptSmsCodes(context: DevContext) {
+  const { codes, lastCodes } = identityState(context);
+  return { pending: codes.size, last: lastCodes.size };
+}
+
 /** Makes later refreshes of this user's refresh tokens fail with the service's refusal. */
 export function revokeRefreshTokens(context: DevContext, userId: number) {
   for (const record of identityState(context).refreshTokens.values()) {
     if (record.userId === userId) record.revoked = true;
   }
+}
+
+/**
+ * Whether a sign-in still holds: one of its access tokens is live, or its refresh token can still
+ * give one. A token issued outside a sign-in (a test's) is a sign-in of its own.
+ */
+export function signInHolds(context: DevContext, session: string): boolean {
+  if (context.tokens.sessionLive(session)) return true;
+  const state = identityState(context);
+  if (state.refuseRefresh) return false;
+  for (const record of state.refreshTokens.values())
+    if (record.session === session && !record.revoked) return true;
+  return false;
+}
+
+/**
+ * Ends the sign-in a token belongs to (a sign-out): its refresh tokens can no longer be used and
+ * every access token issued to it, the ones refreshed away included, is revoked; what was opened
+ * with them (sockets, chat sessions) ends with them. False for a token this server never issued.
+ */
+export function endSignIn(context: DevContext, token: string | null | undefined): boolean {
+  const session = context.tokens.sessionOf(token);
+  if (session === null) return false;
+  for (const record of identityState(context).refreshTokens.values())
+    if (record.session === session) record.revoked = true;
+  context.tokens.revokeSession(session);
+  return true;
 }
 
 /** Lifetime of the access tokens issued from now on. */
@@ -149,9 +184,13 @@ function issueCredentials(
   identity: DevIdentity,
   withRefreshToken: boolean,
   scope: string,
+  session: string,
 ) {
   const state = identityState(context);
-  const accessToken = context.tokens.issue(identity.userId, state.accessTtlSeconds, { scope });
+  const accessToken = context.tokens.issue(identity.userId, state.accessTtlSeconds, {
+    scope,
+    sid: session,
+  });
   const now = Math.floor(Date.now() / 1000);
   const idToken = encodeToken({
     sub: identity.authZeroUserId,
@@ -175,10 +214,24 @@ function issueCredentials(
       userId: identity.userId,
       phoneNumber: identity.phoneNumber,
       revoked: false,
+      session,
     });
     body.refresh_token = refreshToken;
   }
   return body;
+}
+
+/** The most phone numbers whose codes are kept: far more than sign in within a code's life. */
+export const KEPT_CODES = 1000;
+
+/** Sets a number's entry as the newest, and drops the oldest past `KEPT_CODES`. */
+function keepLatest<T>(map: Map<string, T>, key: string, value: T) {
+  map.delete(key);
+  map.set(key, value);
+  for (const oldest of map.keys()) {
+    if (map.size <= KEPT_CODES) break;
+    map.delete(oldest);
+  }
 }
 
 type Body = Record<string, unknown>;
@@ -200,8 +253,13 @@ export default function identityRoutes(context: DevContext) {
         return badRequest('bad.send', 'Only codes can be sent');
       const state = identityState(context);
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-      state.codes.set(phoneNumber, { code, expiresAt: Date.now() + CODE_TTL_MS, attempts: 0 });
-      state.lastCodes.set(phoneNumber, code);
+      const now = Date.now();
+      // Codes sent to ever new numbers must not grow the server: lapsed ones go, and only the
+      // numbers sent to last keep theirs.
+      for (const [number, pending] of state.codes)
+        if (pending.expiresAt < now) state.codes.delete(number);
+      keepLatest(state.codes, phoneNumber, { code, expiresAt: now + CODE_TTL_MS, attempts: 0 });
+      keepLatest(state.lastCodes, phoneNumber, code);
       context.log(`[identity] SMS code for ${phoneNumber}: ${code}`);
       return {
         body: {
@@ -237,7 +295,14 @@ export default function identityRoutes(context: DevContext) {
         state.codes.delete(phoneNumber);
         const identity = findOrCreateIdentity(context, phoneNumber);
         return {
-          body: issueCredentials(context, identity, scope.includes('offline_access'), scope),
+          // Each sign-in is a session of its own: its sign-out ends what it was given, no other.
+          body: issueCredentials(
+            context,
+            identity,
+            scope.includes('offline_access'),
+            scope,
+            `sign-in-${randomBytes(12).toString('hex')}`,
+          ),
         };
       }
 
@@ -246,7 +311,7 @@ export default function identityRoutes(context: DevContext) {
         if (!record || record.revoked || state.refuseRefresh)
           return refusal('Unknown or invalid refresh token.');
         const identity = findOrCreateIdentity(context, record.phoneNumber);
-        return { body: issueCredentials(context, identity, false, scope) };
+        return { body: issueCredentials(context, identity, false, scope, record.session) };
       }
 
       return badRequest('unsupported_grant_type', 'Grant type not allowed for the client.');

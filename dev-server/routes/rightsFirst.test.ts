@@ -2,9 +2,12 @@
 // query: a stranger with an empty request learns he may not (403), or that there is nothing there
 // for him (404), never which fields the route would take, and nothing he sent is kept.
 import { bodyOf } from '../contract/examples';
+import { routes as contractRows } from '../contract/table';
+import { EVENT_ID, SESSION_ID } from '../fixtures/records';
 import type { Method } from '../router';
 import { type DevServer, startDevServer } from '../server';
 import { appHttp, changedState } from '../testing';
+import { INVITE_EVENT_ID } from './events/model';
 import { postStore } from './posts/store';
 
 let server: DevServer;
@@ -104,4 +107,129 @@ it('refuses a stranger before reading his empty request, on every route naming a
   }
   expect(answers).toEqual([]);
   expect(kept).toEqual([]);
+});
+
+/** Request keys that name a record: `id`, `<thing>Id`, `<thing>_id`. */
+const namesRecord = (key: string) => /(^id$|Id$|_id$|^id_)/.test(key);
+/**
+ * The record each such key names in these tests: player 1's private group, the seeded running event
+ * and its session. Players and courses are open to every signed-in player: naming one needs no right.
+ */
+const OWNERS_RECORD: Record<string, string | number> = {
+  group_id: '501',
+  eventId: EVENT_ID,
+  sessionId: SESSION_ID,
+};
+const OPEN_KEYS = new Set([
+  'userId',
+  'user_id',
+  'followingId',
+  'authZeroUserId',
+  'course_id',
+  'id_course',
+  'usga_course_id',
+  'idCourse',
+  'usgaCourseId',
+]);
+
+it('refuses a stranger before reading the rest of a request whose query or body names a record', async () => {
+  await ownersRecords();
+  const answers: string[] = [];
+  const kept: string[] = [];
+  let checked = 0;
+  for (const row of contractRows) {
+    if (row.auth !== 'bearer' || elsewhere.test(row.path)) continue;
+    const queryKeys = [...(row.query ?? []), ...(row.optionalQuery ?? [])];
+    const bodyKeys = [...(row.body?.required ?? []), ...(row.body?.optional ?? [])];
+    for (const [where, keys] of [
+      ['query', queryKeys],
+      ['body', bodyKeys],
+    ] as const) {
+      for (const key of keys.filter((entry) => namesRecord(entry) && !OPEN_KEYS.has(entry))) {
+        const record = OWNERS_RECORD[key];
+        if (record === undefined) {
+          answers.push(`${row.name}: no record for its ${where} key ${key}`);
+          continue;
+        }
+        checked += 1;
+        // Only the record: every other field the route needs is missing.
+        const path = `${row.path.replace(/:(\w+)/g, '1')}${where === 'query' ? `?${key}=${record}` : ''}`;
+        const before = server.snapshot();
+        const stranger = await call(
+          STRANGER,
+          row.method,
+          path,
+          where === 'body' ? { [key]: record } : undefined,
+        );
+        kept.push(
+          ...changedState(before, server.snapshot()).map((entry) => `${row.name}: ${entry}`),
+        );
+        if (![403, 404].includes(stranger.status))
+          answers.push(`${row.name} naming ${key} in its ${where}: ${stranger.status}`);
+      }
+    }
+  }
+  expect(checked).toBeGreaterThanOrEqual(3);
+  expect(answers).toEqual([]);
+  expect(kept).toEqual([]);
+});
+
+describe("an event's routes", () => {
+  // The seeded running event (host 1, players 1 to 3) and the one being set up (host 1, member 2).
+  const RUNNING = `/events/${EVENT_ID}`;
+  const SETTING_UP = `/events/${INVITE_EVENT_ID}`;
+  /** The one event route any signed-in player may call: joining by the event's code, in the body. */
+  const OPEN_TO_ALL = /\/invites\/accept$/;
+
+  /** Each event route once, on `event`, with an empty request. */
+  const eventRoutes = (event: string) => {
+    const seen = new Set<string>();
+    return server.context.router
+      .list()
+      .filter(({ method, path, options }) => {
+        const name = `${method} ${path}`;
+        if (options.public || !path.startsWith('/events/:id') || seen.has(name)) return false;
+        seen.add(name);
+        return !OPEN_TO_ALL.test(path);
+      })
+      .map(({ method, path }) => ({
+        name: `${method} ${path}`,
+        method,
+        path: path.replace(':id', event.split('/')[2]).replace(/:(\w+)/g, '1'),
+      }));
+  };
+
+  beforeEach(() => server.reset());
+
+  it.each([
+    ['a stranger', STRANGER, RUNNING],
+    ['a member who has left', 2, SETTING_UP],
+  ])('refuse %s before reading his empty request, and keep nothing', async (_who, user, event) => {
+    if (user === 2) expect((await call(2, 'PATCH', `${SETTING_UP}/leave_event`)).status).toBe(200);
+    const answers: string[] = [];
+    const kept: string[] = [];
+    const routes = eventRoutes(event);
+    expect(routes.length).toBeGreaterThan(20);
+    for (const route of routes) {
+      const before = server.snapshot();
+      const reply = await call(user, route.method, route.path);
+      kept.push(...changedState(before, server.snapshot()).map((key) => `${route.name}: ${key}`));
+      if (![403, 404].includes(reply.status)) answers.push(`${route.name}: ${reply.status}`);
+    }
+    expect(answers).toEqual([]);
+    expect(kept).toEqual([]);
+  });
+
+  it.each([
+    ['a stranger', STRANGER],
+    ['a member who is not the host', 2],
+  ])('refuse an export by %s as his right, whatever his body holds', async (_who, user) => {
+    for (const body of [undefined, {}, { email: 'x' }, { email: 'sam@club.test' }]) {
+      const before = server.snapshot();
+      const reply = await call(user, 'POST', `${RUNNING}/export`, body);
+      expect(reply.status).toBe(403);
+      expect(changedState(before, server.snapshot())).toEqual([]);
+    }
+    expect((await call(1, 'POST', `${RUNNING}/export`, {})).status).toBe(422);
+  });
 });

@@ -117,6 +117,49 @@ describe('upload routes', () => {
     });
   });
 
+  describe("another player's folder", () => {
+    const hex = 'ef'.repeat(16);
+    // Player 6 asks under player 1's folders; player 1 may ask under each of them.
+    it.each([
+      [`avatars/1/me-${hex}.jpg`],
+      ['avatars/1/1700000000000.jpg'],
+      [`messaging/sendbird_group_channel_9/1/1700000000000-${hex}.jpg`],
+      ['messaging/sendbird_group_channel_9/1/1700000000000.jpg'],
+      [`messaging/sendbird_group_channel_9/cover/user_1-1700000000000-${hex}.jpg`],
+      [`event/12/session/5/1-1700000000000-${hex}.jpg`],
+    ])('grants no key %s to another player, and stores nothing there', async (key) => {
+      const asked = await http(`${server.url}/uploads/presigned_url`, {
+        method: 'POST',
+        token: server.issueToken(6),
+        body: { object_key: key, expires_in: 900 },
+      });
+      expect(asked.status).toBe(403);
+      expect(getStoredObject(server.context, key)).toBeUndefined();
+      const removed = await http(`${server.url}/uploads`, {
+        method: 'DELETE',
+        token: server.issueToken(6),
+        body: { object_key: key },
+      });
+      expect(removed.status).toBe(403);
+
+      const own = await presign(key);
+      expect(own.status).toBe(200);
+      const { url, object_key: ownKey } = (
+        own.body as { data: { url: string; object_key: string }[] }
+      ).data[0];
+      expect(await put(url, Buffer.from('mine'))).toBe(200);
+      expect(getStoredObject(server.context, ownKey)).toMatchObject({ ownerId: 1 });
+    });
+
+    it.each([
+      ['avatars/me/1.jpg'],
+      ['messaging/c/cover/user_-1.jpg'],
+      ['event/1/session/2/x-1.jpg'],
+    ])('grants no key %s in a player folder that names no player', async (key) => {
+      expect((await presign(key)).status).toBe(403);
+    });
+  });
+
   describe('a key once granted', () => {
     const uniqueKey = () => `games/7/${'cd'.repeat(16)}-${Math.random().toString(16).slice(2)}.jpg`;
     const grant = async (userId: number, key: string, expiresIn = 900) => {

@@ -2,9 +2,11 @@
 // a signed PUT address on this server under the asked key with a random part, the PUT keeps the bytes in memory, and a GET of the object's public
 // address serves them back. DELETE /uploads removes an object.
 //
-// A key, once granted, is its player's for good: deleting the object or letting the grant lapse
-// never frees it for another player, whose bytes would then show under the address the first
-// player's posts still name. Objects come back from this server's own origin, so only a picture is
+// A key names its owner's folder ("avatars/<player>/…", a chat photo's "<player>/", a cover's
+// "user_<player>-", an event logo's "<player>-"): no grant is given in another player's, whatever
+// the rest of the key holds. A key, once granted, is its player's for good: deleting the object or
+// letting the grant lapse never frees it for another player, whose bytes would then show under the
+// address the first player's posts still name. Objects come back from this server's own origin, so only a picture is
 // served as one (as the type its key names, never sniffed); anything else is a download.
 import { randomBytes } from 'node:crypto';
 
@@ -81,6 +83,35 @@ export function isSafeObjectKey(key: unknown): key is string {
   );
 }
 
+/**
+ * The player whose folder a key names, or null for a key in no player's folder (a group's, a
+ * game's or an event's pictures, which are their first uploader's): "avatars/<id>/…",
+ * "messaging/<channel>/<id>/…", "messaging/<channel>/cover/user_<id>-…" and
+ * "event/<event>/session/<session>/<id>-…". A folder that names no player by a plain id is no
+ * one's: nobody may write there.
+ */
+export function keyFolderOwner(key: string): number | 'no one' | null {
+  const segments = key.split('/');
+  const named = (() => {
+    if (segments[0] === 'avatars' && segments.length > 2) return segments[1];
+    if (segments[0] === 'messaging' && segments.length > 3)
+      return segments[2] === 'cover'
+        ? (/^user_([^-]*)-/.exec(segments[3])?.[1] ?? '')
+        : segments[2];
+    if (segments[0] === 'event' && segments.length > 4)
+      return /^([^-]*)-/.exec(segments[4])?.[1] ?? '';
+    return undefined;
+  })();
+  if (named === undefined) return null;
+  return /^[1-9]\d{0,14}$/.test(named) ? Number(named) : 'no one';
+}
+
+/** Whether the key lies in another player's folder (or in a player's folder that names no one). */
+const inAnotherPlayersFolder = (key: string, userId: number | null) => {
+  const owner = keyFolderOwner(key);
+  return owner !== null && owner !== userId;
+};
+
 /** A stored object, for tests and for other routes that show pictures. */
 export function getStoredObject(context: DevContext, key: string): StoredObject | undefined {
   return uploadState(context).objects.get(key);
@@ -142,6 +173,9 @@ export default function uploadRoutes(context: DevContext) {
     const objectKey = storedObjectKey(askedKey);
     const state = uploadState(context);
     const userId = req.userId ?? 0;
+    // A key names its owner's folder: none is granted in another player's.
+    if (inAnotherPlayersFolder(objectKey, userId))
+      return { status: 403, body: { error: 'Not your folder' } };
     // A key kept as asked may name another player's key (stored, deleted or only granted once):
     // never theirs to write.
     const owner = state.owners.get(objectKey);
@@ -170,7 +204,10 @@ export default function uploadRoutes(context: DevContext) {
       return { status: 422, body: { errors: { object_key: ['is invalid'] } } };
     const state = uploadState(context);
     const owner = state.owners.get(objectKey);
-    if (owner !== undefined && owner !== req.userId)
+    if (
+      (owner !== undefined && owner !== req.userId) ||
+      inAnotherPlayersFolder(objectKey, req.userId)
+    )
       return { status: 403, body: { error: 'Not your object' } };
     state.objects.delete(objectKey);
     return { status: 204 };

@@ -15,7 +15,7 @@ import { type DevUser, tenDigits } from '../fixtures/users';
 import { keepRecent } from '../history';
 import { bearerToken } from '../router';
 import type { DevContext } from '../server';
-import { findIdentityByUserId, lastSmsCode, verifyIdentityToken } from './identity';
+import { endSignIn, findIdentityByUserId, lastSmsCode, verifyIdentityToken } from './identity';
 import { asBody, type Body, ownsPhone, signInFieldsRefused, unprocessable } from './users/checks';
 import { followRoutes } from './users/follows';
 import { applyNames, newUser, publicRecord, record, settable } from './users/records';
@@ -188,11 +188,16 @@ export default function usersRoutes(context: DevContext) {
     return { status: 201, body: { data: { reportedId: reported.id } } };
   });
 
-  router.delete('/user/logout', (req) => {
-    const token = bearerToken(req.headers);
-    if (token) context.tokens.revoke(token);
-    return { body: { data: { loggedOut: true } } };
-  });
+  // A sign-out ends the whole sign-in: every token it was given, its chat sessions, its sockets. A
+  // token that has expired still names its sign-in, so a phone signing out late ends it too.
+  router.delete(
+    '/user/logout',
+    (req) =>
+      endSignIn(context, bearerToken(req.headers))
+        ? { body: { data: { loggedOut: true } } }
+        : { status: 401, body: { error: 'Unauthorized' } },
+    { public: true },
+  );
 
   // The claim is made by the identity that owns the placeholder's phone number, and nobody else.
   router.patch('/users/claim_ghost', (req) => {

@@ -8,6 +8,7 @@ import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import type { AppDispatch, RootState } from '@/shell/store';
 
 import { eventsApi } from './api';
+import { leaveIfRemovedFromEvent } from './removed';
 import type { SessionBoard } from './slice';
 import {
   fetchSessionGrossSkinsLeaderboard,
@@ -77,7 +78,10 @@ function readsOf(getState: () => RootState): BoardReads {
 const isOpen = (state: RootState, ids: SessionIds) =>
   String(state.activeEvent.session.id) === String(ids.sessionId);
 
-/** Reads the board now, or once more after the read under way. Failures keep what is shown. */
+/**
+ * Reads the board now, or once more after the read under way. Failures keep what is shown; a
+ * refused one is checked for a player taken out of the event (told and taken back, see removed.ts).
+ */
 function readBoard(
   dispatch: AppDispatch,
   getState: () => RootState,
@@ -91,6 +95,9 @@ function readBoard(
   }
   reads.running.add(board);
   void dispatch(READS[board](ids))
+    .then((outcome) => {
+      if ('error' in outcome) void dispatch(leaveIfRemovedFromEvent(outcome.error, ids.eventId));
+    })
     .catch(() => undefined)
     .then(() => {
       reads.running.delete(board);

@@ -2,6 +2,7 @@
 // that part of the session is fetched again (not awaited; each reply updates the store when it
 // comes; the boards after "scores" once the messages that come with it are in), the request cache's affected queries are marked stale, the phone's game of this session is
 // closed when scoring ends, and members who do not host are taken to the results once it is posted.
+// A player taken out of the event learns it from the refused read of it (see removed.ts).
 import { CommonActions } from '@react-navigation/native';
 
 import type { GameId } from '@/games';
@@ -15,6 +16,7 @@ import { mainServiceApi, type MainServiceTag } from '@/shell/api/mainServiceApi'
 import type { AppDispatch, RootState } from '@/shell/store';
 
 import { readSessionBoards, scoresChanged } from './boards';
+import { leaveIfRemovedFromEvent } from './removed';
 import { setSessionStatus } from './slice';
 import {
   fetchEventDetails,
@@ -119,7 +121,12 @@ export function handleEventSocketMessage(
         quietly(dispatch(fetchSessionPairings(ids)));
         break;
       case 'players':
-        quietly(dispatch(fetchEventDetails(eventId)));
+        // The last message a player taken out of the event hears: his read of it is refused.
+        quietly(
+          dispatch(fetchEventDetails(eventId))
+            .unwrap()
+            .catch((error: unknown) => dispatch(leaveIfRemovedFromEvent(error, eventId))),
+        );
         quietly(dispatch(fetchSessionMembers(ids)));
         break;
       case 'start':
@@ -160,10 +167,16 @@ export function refreshOpenSession(
   return async (dispatch: AppDispatch, getState: () => RootState): Promise<void> => {
     if (!eventId || !sessionId) return;
     const ids = { eventId, sessionId };
-    const event = (await dispatch(fetchEventDetails(eventId)).unwrap()) as
-      { data?: { eventPostStatus?: unknown } } | undefined;
-    const session = (await dispatch(fetchSessionDetails(ids)).unwrap()) as
-      { data?: { status?: unknown } } | undefined;
+    let event: { data?: { eventPostStatus?: unknown } } | undefined;
+    let session: { data?: { status?: unknown } } | undefined;
+    try {
+      event = (await dispatch(fetchEventDetails(eventId)).unwrap()) as typeof event;
+      session = (await dispatch(fetchSessionDetails(ids)).unwrap()) as typeof session;
+    } catch (error) {
+      // Taken out of the event while away: told and taken back rather than shown a stale event.
+      if (await dispatch(leaveIfRemovedFromEvent(error, eventId))) return;
+      throw error;
+    }
     if (String(getState().activeEvent.session.id) !== String(sessionId)) return;
     if (event?.data?.eventPostStatus === 'published') {
       if (!getState().activeEvent.event.currentUserIsAdmin)

@@ -30,9 +30,9 @@ export const FIELDS: Record<string, z.ZodType> = {
   refreshToken: token,
   authZeroUserId: text(200),
   phoneNumber: text(40),
-  firstName: text(100),
-  lastName: text(100),
-  // The name every screen shows for the player: never one that draws nothing.
+  // The names every screen builds the player's shown name from: never ones that draw nothing.
+  firstName: name(100),
+  lastName: name(100),
   playerName: name(100),
   birthday: dateText.nullable(),
   newsletterEmail: text(254).nullable(),

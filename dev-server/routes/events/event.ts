@@ -128,6 +128,9 @@ export function eventRoutes(context: DevContext, access: EventAccess) {
         // A round already scored stays: its player cannot be removed.
         if (ids.some((id) => hasScores(context, event, id as number)))
           return refuse({ removedUserIds: ['a player with scores cannot be removed'] });
+        // Told while they still hold the session's channel, the players taken out read the event
+        // again and learn they are out of it (everyone reads after this request has been answered).
+        for (const session of event.sessions) announce(context, session, 'players');
         event.memberIds = event.memberIds.filter((id) => !ids.includes(id));
         event.invitedIds = event.invitedIds.filter((id) => !ids.includes(id));
         for (const session of event.sessions) {
@@ -138,8 +141,8 @@ export function eventRoutes(context: DevContext, access: EventAccess) {
         }
       }
       if (typeof body.logoUrl === 'string') event.logoUrl = body.logoUrl;
-      for (const session of event.sessions)
-        announce(context, session, body.removedUserIds !== undefined ? 'players' : 'settings');
+      if (body.removedUserIds === undefined)
+        for (const session of event.sessions) announce(context, session, 'settings');
       return { body: { data: eventView(context, event, found.userId) } };
     },
     host,

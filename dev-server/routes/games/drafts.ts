@@ -1,8 +1,9 @@
 // Drafts and games themselves: create, read (the running game too), change and delete.
 import { randomBytes } from 'node:crypto';
 
-import type { DevResponse } from '../../router';
+import type { DevRequest, DevResponse } from '../../router';
 import type { DevContext } from '../../server';
+import { eventModel, isMember } from '../events/model';
 import { postStore } from '../posts/store';
 import { pressOptionsError } from './pressOptions';
 import type { ServerGame, ServerWager } from './records';
@@ -93,53 +94,83 @@ export function draftRoutes(context: DevContext, kit: GamesKit) {
     return errors;
   };
 
-  router.post('/games', (req) => {
-    const body = isRecord(req.body) ? req.body : {};
-    const errors = draftErrors(body);
-    if (errors.length > 0) return unprocessable(...errors);
-    const userId = req.userId as number;
-    const now = new Date().toISOString();
-    const game: ServerGame = {
-      id: nextId(),
-      ownerId: userId,
-      userId,
-      type: String(body.type),
-      status: (body.status as ServerGame['status']) ?? 'lobby',
-      course: {},
-      eventId: null,
-      sessionId: null,
-      sessionPairingId: null,
-      wagers: [],
-      winByTwoBonus: false,
-      teamGame: false,
-      teamGameOneScore: false,
-      autoPress: true,
-      nDownAutopress: null,
-      percentHandicap: '100',
-      indexOnLow: true,
-      hasCourseHandicap: body.hasCourseHandicap !== false,
-      holesCount: 18,
-      numberOfHoles: 18,
-      layoutHoles: null,
-      backOnly: false,
-      currentHole: 1,
-      lastUpdatedAt: now,
-      holes: [],
-      players: [newPlayer(userId, 'accepted')],
-      playerScores: [],
-      description: '',
-      createdAt: now,
-      finishedAt: null,
-      post: null,
-      appsflyerUrl: null,
-      inviteToken: randomBytes(12).toString('base64url'),
-    };
-    applyDraft(game, { wager: {}, ...body });
-    game.currentHole = game.backOnly ? 10 : 1;
-    state().games.set(game.id, game);
-    stamp(game, userId);
-    return { status: 201, body: { data: game } };
-  });
+  /**
+   * A draft that names an event (or an event's session) names one of the caller's: asked before the
+   * door reads the rest of the body, so a stranger learns nothing of what the route takes.
+   */
+  const eventRight = {
+    right: (req: DevRequest): DevResponse | null => {
+      const body = isRecord(req.body) ? req.body : {};
+      const named = (value: unknown) =>
+        Number.isSafeInteger(value) && (value as number) > 0 ? (value as number) : null;
+      const eventId = named(body.eventId);
+      const sessionId = named(body.sessionId);
+      if (eventId === null && sessionId === null) return null;
+      const event = [...eventModel(context).events.values()].find((entry) =>
+        eventId !== null
+          ? entry.id === eventId
+          : entry.sessions.some((session) => session.id === sessionId),
+      );
+      if (!event) return { status: 404, body: { errors: ['Event not found'] } };
+      if (!isMember(event, req.userId))
+        return { status: 403, body: { errors: ['Not a member of this event'] } };
+      if (sessionId !== null && !event.sessions.some((session) => session.id === sessionId))
+        return { status: 404, body: { errors: ['Session not found'] } };
+      return null;
+    },
+  };
+
+  router.post(
+    '/games',
+    (req) => {
+      const body = isRecord(req.body) ? req.body : {};
+      const errors = draftErrors(body);
+      if (errors.length > 0) return unprocessable(...errors);
+      const userId = req.userId as number;
+      const now = new Date().toISOString();
+      const game: ServerGame = {
+        id: nextId(),
+        ownerId: userId,
+        userId,
+        type: String(body.type),
+        status: (body.status as ServerGame['status']) ?? 'lobby',
+        course: {},
+        eventId: null,
+        sessionId: null,
+        sessionPairingId: null,
+        wagers: [],
+        winByTwoBonus: false,
+        teamGame: false,
+        teamGameOneScore: false,
+        autoPress: true,
+        nDownAutopress: null,
+        percentHandicap: '100',
+        indexOnLow: true,
+        hasCourseHandicap: body.hasCourseHandicap !== false,
+        holesCount: 18,
+        numberOfHoles: 18,
+        layoutHoles: null,
+        backOnly: false,
+        currentHole: 1,
+        lastUpdatedAt: now,
+        holes: [],
+        players: [newPlayer(userId, 'accepted')],
+        playerScores: [],
+        description: '',
+        createdAt: now,
+        finishedAt: null,
+        post: null,
+        appsflyerUrl: null,
+        inviteToken: randomBytes(12).toString('base64url'),
+      };
+      applyDraft(game, { wager: {}, ...body });
+      game.currentHole = game.backOnly ? 10 : 1;
+      state().games.set(game.id, game);
+      stamp(game, userId);
+      return { status: 201, body: { data: game } };
+    },
+    eventRight,
+  );
 
   router.get('/games/active', (req) => {
     const games = [...state().games.values()].filter(

@@ -171,79 +171,103 @@ export function leaderboardRoutes(context: DevContext) {
     return group;
   };
   const isGroup = (value: DevGroup | DevResponse): value is DevGroup => 'members' in value;
+  /**
+   * The caller's right to the group a `group_id` names, asked before the door reads the rest of
+   * the query: a stranger to a private group is refused as one, whatever else he sent. A missing
+   * or malformed `group_id` names no record: the door answers it.
+   */
+  const groupRight = {
+    right: (req: DevRequest) => {
+      if (!/^[1-9]\d{0,14}$/.test(req.query.group_id ?? '')) return null;
+      const group = groupOf(req);
+      return isGroup(group) ? null : group;
+    },
+  };
 
-  router.get('/leaderboard', (req) => {
-    const range = rangeOf(req.query);
-    if (typeof range === 'string') return errorsOf(422, range);
-    let rows = publicRounds(context, range);
-    if (req.query.course_id)
-      rows = rows.filter((row) => String(row.game.course.idCourse) === req.query.course_id);
-    else {
+  router.get(
+    '/leaderboard',
+    (req) => {
+      const range = rangeOf(req.query);
+      if (typeof range === 'string') return errorsOf(422, range);
+      let rows = publicRounds(context, range);
+      if (req.query.course_id)
+        rows = rows.filter((row) => String(row.game.course.idCourse) === req.query.course_id);
+      else {
+        const group = groupOf(req);
+        if (!isGroup(group)) return group;
+        rows = rows.filter((row) => isMember(group, row.userId));
+      }
+      const page = paginate(
+        ranked(rows).map(({ row, rank }) => roundView(context, row, req.userId, rank)),
+        req.query,
+        10,
+      );
+      const average =
+        rows.length === 0
+          ? null
+          : round1(rows.reduce((total, row) => total + row.score, 0) / rows.length);
+      return {
+        body: {
+          data: { collection: page.data, average },
+          meta: { ...page.meta, totalCount: rows.length },
+        },
+      };
+    },
+    groupRight,
+  );
+
+  router.get(
+    '/handicap_leaderboard',
+    (req) => {
+      const range = rangeOf(req.query);
+      if (typeof range === 'string') return errorsOf(422, range);
       const group = groupOf(req);
       if (!isGroup(group)) return group;
-      rows = rows.filter((row) => isMember(group, row.userId));
-    }
-    const page = paginate(
-      ranked(rows).map(({ row, rank }) => roundView(context, row, req.userId, rank)),
-      req.query,
-      10,
-    );
-    const average =
-      rows.length === 0
-        ? null
-        : round1(rows.reduce((total, row) => total + row.score, 0) / rows.length);
-    return {
-      body: {
-        data: { collection: page.data, average },
-        meta: { ...page.meta, totalCount: rows.length },
-      },
-    };
-  });
+      const rows = handicapRows(context, group, req.userId);
+      const page = paginate(rows, req.query, HANDICAP_PAGE);
+      return { body: { data: page.data, meta: { ...page.meta, totalCount: rows.length } } };
+    },
+    groupRight,
+  );
 
-  router.get('/handicap_leaderboard', (req) => {
-    const range = rangeOf(req.query);
-    if (typeof range === 'string') return errorsOf(422, range);
-    const group = groupOf(req);
-    if (!isGroup(group)) return group;
-    const rows = handicapRows(context, group, req.userId);
-    const page = paginate(rows, req.query, HANDICAP_PAGE);
-    return { body: { data: page.data, meta: { ...page.meta, totalCount: rows.length } } };
-  });
-
-  router.get('/summary_leaderboard', (req) => {
-    const range = rangeOf(req.query);
-    if (typeof range === 'string') return errorsOf(422, range);
-    const group = groupOf(req);
-    if (!isGroup(group)) return group;
-    const rows = publicRounds(context, range).filter((row) => isMember(group, row.userId));
-    const counts = new Map<number, number>();
-    for (const row of rows) counts.set(row.userId, (counts.get(row.userId) ?? 0) + 1);
-    const [mostActiveId] =
-      [...counts.entries()].sort((a, b) => b[1] - a[1] || a[0] - b[0])[0] ?? [];
-    const mean =
-      rows.length === 0 ? null : rows.reduce((total, row) => total + row.score, 0) / rows.length;
-    // The 18-hole scale always: a 9-hole range's average is doubled here and halved on the phone.
-    const averageScore = mean === null ? null : round1(range.holes === 9 ? mean * 2 : mean);
-    return {
-      body: {
-        data: {
-          summaryLeaderboards: [
-            {
-              statName: 'Best Scores',
-              leaderboard: rows
-                .slice(0, SUMMARY_ROWS)
-                .map((row) => roundView(context, row, req.userId)),
+  router.get(
+    '/summary_leaderboard',
+    (req) => {
+      const range = rangeOf(req.query);
+      if (typeof range === 'string') return errorsOf(422, range);
+      const group = groupOf(req);
+      if (!isGroup(group)) return group;
+      const rows = publicRounds(context, range).filter((row) => isMember(group, row.userId));
+      const counts = new Map<number, number>();
+      for (const row of rows) counts.set(row.userId, (counts.get(row.userId) ?? 0) + 1);
+      const [mostActiveId] =
+        [...counts.entries()].sort((a, b) => b[1] - a[1] || a[0] - b[0])[0] ?? [];
+      const mean =
+        rows.length === 0 ? null : rows.reduce((total, row) => total + row.score, 0) / rows.length;
+      // The 18-hole scale always: a 9-hole range's average is doubled here and halved on the phone.
+      const averageScore = mean === null ? null : round1(range.holes === 9 ? mean * 2 : mean);
+      return {
+        body: {
+          data: {
+            summaryLeaderboards: [
+              {
+                statName: 'Best Scores',
+                leaderboard: rows
+                  .slice(0, SUMMARY_ROWS)
+                  .map((row) => roundView(context, row, req.userId)),
+              },
+              { statName: 'Handicap', leaderboard: handicapRows(context, group, req.userId) },
+            ],
+            groupStats: {
+              totalRounds: rows.length,
+              averageScore,
+              mostActive:
+                mostActiveId === undefined ? null : groupUser(context, mostActiveId, req.userId),
             },
-            { statName: 'Handicap', leaderboard: handicapRows(context, group, req.userId) },
-          ],
-          groupStats: {
-            totalRounds: rows.length,
-            averageScore,
-            mostActive:
-              mostActiveId === undefined ? null : groupUser(context, mostActiveId, req.userId),
           },
         },
-      },
-    };
-  });
+      };
+    },
+    groupRight,
+  );
 }

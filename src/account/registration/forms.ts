@@ -2,12 +2,14 @@
 import * as z from 'zod';
 
 import { MINIMUM_BIRTHDAY } from '@/shell/constants';
+import { isBlankText } from '@/shell/names';
 import type { FormConfig } from '@/ui/components';
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+// A text of spaces or of characters that draw nothing (zero-width ones, fillers) is no answer.
 const requiredText = (message: string) =>
-  z.unknown().refine((value) => typeof value === 'string' && value.trim().length > 0, { message });
+  z.unknown().refine((value) => !isBlankText(value), { message });
 
 const birthday = z.unknown().superRefine((value, context) => {
   const date =

@@ -1,6 +1,7 @@
 // The record a sign-up form sends to the player's account.
 import dayjs from 'dayjs';
 
+import { cleanName, joinName } from '@/shell/names';
 import type { FormValues } from '@/ui/components';
 
 import { formatHandicapDisplay } from '../handicap/handicapText';
@@ -18,14 +19,14 @@ export function baseRegistrationRecord(
   gender: string,
   deviceType: string,
 ): Record<string, unknown> {
-  const firstName = String(values.firstName ?? '').trim();
-  const lastName = String(values.lastName ?? '').trim();
+  const firstName = cleanName(values.firstName);
+  const lastName = cleanName(values.lastName);
   const record: Record<string, unknown> = {
     ...values,
     birthday: birthdayText(values.birthday),
     firstName,
     lastName,
-    playerName: `${firstName} ${lastName}`,
+    playerName: joinName(firstName, lastName),
     clubName: CADDORA_CLUB_NAME,
     gender,
     hasMessagingEnabled: true,

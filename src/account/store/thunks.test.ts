@@ -4,7 +4,7 @@ import { waitUntil } from '@/test-support/waitUntil';
 import { alerts } from '@/platform/alert/fake';
 import { productAnalytics } from '@/platform/analytics/fake';
 import { crashReporter } from '@/platform/crash-reporter/fake';
-import { resetTokenState } from '@/shell/tokens';
+import { getAccessToken, resetTokenState } from '@/shell/tokens';
 import { makeAccessToken, TEST_API_URL, startMswServer, applyTestConfig } from '@/test-support/msw';
 import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
 
@@ -183,6 +183,20 @@ describe('loginOrSignup', () => {
     ).toHaveLength(1);
     expect(crashReporter.reports.filter((report) => report.context !== 'Network')).toHaveLength(0);
   });
+
+  test.each([
+    ['spaces', '  '],
+    ['zero-width spaces', '\u200B \u200B'],
+  ])(
+    'a returning player whose name is %s stays in onboarding, to give a name',
+    async (_name, playerName) => {
+      bundle.store.dispatch({ type: 'SET_ONBOARDING_STATUS', payload: true });
+      answerUsers({ check: () => HttpResponse.json({ data: user({ id: 1, playerName }) }) });
+      await bundle.store.dispatch(loginOrSignup(credentials));
+      await sentOne('PATCH');
+      expect(state().authentication.isOnboarding).toBe(true);
+    },
+  );
 
   test('a returning player with a name ends onboarding and sends the server the sign-in attributes', async () => {
     bundle.store.dispatch({ type: 'SET_ONBOARDING_STATUS', payload: true });
@@ -420,5 +434,33 @@ describe('user requests', () => {
       authenticated: false,
     });
     expect(alerts.shown).toHaveLength(0);
+  });
+
+  test("the next player's requests, in the same minute as the sign-out, carry only his token", async () => {
+    const first = makeAccessToken(3600, 'user_1');
+    const next = makeAccessToken(3600, 'user_2');
+    server.use(
+      http.delete(
+        api('/user/logout'),
+        record('DELETE', () => HttpResponse.json({})),
+      ),
+      http.get(
+        api('/follows'),
+        record('GET', () => HttpResponse.json({ data: [], meta: {} })),
+      ),
+    );
+    signIn(bundle.store, { id: 1, accessToken: first });
+    await bundle.store.dispatch(getPrivateUserFollows(1));
+    // The chat connects with the token of the minute (the token source the chat layer is given).
+    expect(await getAccessToken()).toBe(first);
+    await bundle.store.dispatch(logout());
+    signIn(bundle.store, { id: 2, accessToken: next });
+    expect(await getAccessToken()).toBe(next);
+    await bundle.store.dispatch(getPrivateUserFollows(1));
+    expect(sent.map((request) => `${request.method} ${request.authorization}`)).toEqual([
+      `GET Bearer ${first}`,
+      `DELETE Bearer ${first}`,
+      `GET Bearer ${next}`,
+    ]);
   });
 });

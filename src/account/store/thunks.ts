@@ -13,7 +13,9 @@ import { config } from '@/platform/config';
 import { httpStatus, logBugsnagError } from '@/shell/errors';
 import { OOPS } from '@/shell/errors/alertTexts';
 import { navigate } from '@/shell/navigation/navigationRef';
+import { isBlankText } from '@/shell/names';
 import { type Outcome, settle } from '@/shell/store';
+import { resetTokenState } from '@/shell/tokens';
 
 import { ACCOUNT_CHECK_FAILED_MESSAGE, INACTIVE_GOLFER_MESSAGE, showOops } from '../alerts';
 import { getCorrectGolfer, getGolferPayload, type GolferRecord } from '../handicap/golfer';
@@ -158,7 +160,8 @@ export const loginOrSignup =
         void dispatch(patchUser({ ...attributes }));
         setReporterUser(user.id, user.playerName);
         setEngagementUser(user.id);
-        if (user.playerName) dispatch(setOnboardingStatus(false));
+        // A name that shows nothing is no name: the player goes through onboarding and gives one.
+        if (!isBlankText(user.playerName)) dispatch(setOnboardingStatus(false));
         else assignUserToExperiments(user.id, fromCdga, dispatch);
         if (user.ghinNumber) void dispatch(ghinLink(String(user.ghinNumber)));
         return;
@@ -413,7 +416,9 @@ export const setCurrentLocation =
 /**
  * Signs out: tells the server, then ends with the logout action. The store's middleware wipes the stored
  * state after either ending, so the player is signed out on this phone whatever the server answered;
- * the returned promise settles once that wipe has finished.
+ * the returned promise settles once that wipe has finished. The chat is disconnected as the sign-out
+ * begins (the chat store's middleware), and the tokens looked up for this player are forgotten with
+ * the wipe: the next player's first requests never go with this one's token.
  */
 export const logout = (): AccountThunk<Promise<void>> => async (dispatch) => {
   dispatch(actions.logoutBegin());
@@ -425,6 +430,7 @@ export const logout = (): AccountThunk<Promise<void>> => async (dispatch) => {
     ending = dispatch(actions.logoutError());
   }
   await ending;
+  resetTokenState();
   // The request cache is not stored, but it still holds this player's replies in memory.
   dispatch(mainServiceApi.util.resetApiState());
 };

@@ -2,6 +2,7 @@ import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { setupListeners } from '@reduxjs/toolkit/query';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 
+import { chatSignOutMiddleware } from '@/chat/store';
 import {
   gameOutboxMiddleware,
   startActiveGameActivityWidget,
@@ -82,6 +83,7 @@ function appMiddleware(
       options.liveActivityThunks === undefined ? LIVE_ACTIVITY_THUNKS : options.liveActivityThunks,
     ),
     gameOutboxMiddleware,
+    chatSignOutMiddleware,
     ...(options.extraMiddleware ?? []),
   ];
 }

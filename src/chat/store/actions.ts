@@ -8,6 +8,7 @@ import type {
   GroupUser,
   GroupUserSettings,
   RecommendedGroups,
+  UnsentText,
   ViewedGroup,
 } from './types';
 
@@ -46,3 +47,8 @@ export const setUserGroupSettingsSuccess = createAction<GroupUserSettings>(
 );
 
 export const markChannelsAsRead = createAction<boolean>(types.MARK_CHANNELS_AS_READ);
+
+/** A text typed on this phone that the chat service does not hold yet (kept, or its row updated). */
+export const keepUnsentChatText = createAction<UnsentText>(types.KEEP_UNSENT_CHAT_TEXT);
+/** The text was sent (or is given up): nothing of it stays on the phone. */
+export const dropUnsentChatText = createAction<{ id: string }>(types.DROP_UNSENT_CHAT_TEXT);

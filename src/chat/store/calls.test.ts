@@ -217,3 +217,56 @@ test('the invitation to the app: a player backing out is no fault, a broken shar
   expect(reported()).toEqual(['No share sheet']);
   sharing.reset();
 });
+
+describe('channels posing as groups', () => {
+  const POSING = ['group', 'group2', 'group ', ' group', 'Group', 'GROUPS'];
+
+  it.each(POSING)('a player cannot make a chat of custom type %j', async (customType) => {
+    const stranger = service.init({ appId: 'test-app', localCacheEnabled: false });
+    await stranger.connect('9');
+    await expect(
+      stranger.createChannel({
+        invitedUserIds: ['1'],
+        isDistinct: false,
+        name: 'Saturday Skins',
+        customType,
+      }),
+    ).rejects.toThrow('Group channels are made by the app server.');
+  });
+
+  it("the search lists only the app server's group, whatever the service holds", async () => {
+    service.engine.serverCreateChannel({
+      url: 'group-2',
+      name: 'Saturday Skins',
+      memberIds: ['1'],
+    });
+    // Channels of the service's that carry a group-looking type but are no group of the app server.
+    for (const [index, customType] of ['group2', 'group ', 'Group'].entries()) {
+      service.engine.serverCreateChannel({
+        url: `posing-${index}`,
+        name: 'Saturday Skins',
+        customType,
+        memberIds: ['9', '1'],
+      });
+      service.engine.postAdminMessage(`posing-${index}`, 'Welcome');
+    }
+    service.engine.postAdminMessage('group-2', 'Welcome');
+    const groups = client().createChannelCollection({
+      filter: {
+        includeEmpty: false,
+        memberStateFilter: 'joined',
+        channelNameContainsFilter: 'Saturday',
+        customTypeStartsWithFilter: 'group',
+      },
+      limit: 10,
+    });
+    const direct = client().createMyChannelListQuery({
+      includeEmpty: true,
+      memberStateFilter: 'joined',
+      nicknameContainsFilter: 'Saturday',
+    });
+    const page = await bundle.store.dispatch(loadSearchPage({ groups, direct }, () => true));
+    if (!page.ok) throw page.error;
+    expect(page.ok && page.value.groups.map((channel) => channel.url)).toEqual(['group-2']);
+  });
+});

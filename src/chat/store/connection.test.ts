@@ -1,8 +1,13 @@
+import { http, HttpResponse } from 'msw';
+
+import { logout } from '@/account/store';
 import { updateLocalProfileField } from '@/account/store/actions';
+import { identity, IdentityError } from '@/platform/identity/fake';
+import { get } from '@/shell/api/client';
 import { fakeChat } from '@/platform/chat/fake';
 import { crashReporter } from '@/platform/crash-reporter/fake';
 import { resetLoadingStates } from '@/shell/store/actions';
-import { applyTestConfig, makeAccessToken, startMswServer } from '@/test-support/msw';
+import { applyTestConfig, makeAccessToken, startMswServer, TEST_API_URL } from '@/test-support/msw';
 import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
 import { waitUntil } from '@/test-support/waitUntil';
 
@@ -11,7 +16,7 @@ import { moveChatWithApp } from './appState';
 import { getChatClient, getSendBirdStatus, setChatClient } from './chatClient';
 import { initializeSendBird } from './connection';
 
-startMswServer();
+const msw = startMswServer();
 applyTestConfig({ SENDBIRD_APP_ID: 'chat-app-1' });
 
 let bundle: TestStore;
@@ -128,5 +133,81 @@ describe('chat connection', () => {
     expect(getChatClient()).toBe(fakeChat.clients[1]);
     expect(fakeChat.clients[0].connectionState).toBe('CLOSED');
     expect(messaging().sendBirdConnected).toBe(true);
+  });
+});
+
+describe('a sign-out ends the chat of the player', () => {
+  const heard: string[] = [];
+  const listen = (client: ReturnType<typeof getChatClient>) => {
+    client?.addChannelHandler('test', {
+      onMessageReceived: (_channel, message) => heard.push(`message ${message.message}`),
+      onChannelChanged: () => heard.push('channel changed'),
+    });
+    client?.addUserEventHandler('test', {
+      onTotalUnreadMessageCountChanged: () => heard.push('unread count'),
+    });
+  };
+  const refuseEverything = () =>
+    msw.use(
+      http.get(`${TEST_API_URL}/user`, () => HttpResponse.json({}, { status: 401 })),
+      http.delete(`${TEST_API_URL}/user/logout`, () => HttpResponse.json({}, { status: 401 })),
+    );
+
+  beforeEach(() => {
+    heard.length = 0;
+    fakeChat.engine.serverCreateChannel({
+      url: 'group-1',
+      name: 'Dawn Patrol',
+      memberIds: ['7', '8'],
+    });
+    msw.use(http.delete(`${TEST_API_URL}/user/logout`, () => HttpResponse.json({})));
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['the player signs out', () => bundle.store.dispatch(logout())],
+    [
+      'the server ends the session (its token refused, the refresh too)',
+      async () => {
+        refuseEverything();
+        identity.refreshResult = new IdentityError('Unknown or invalid refresh token.', {
+          status: 403,
+          code: 'invalid_grant',
+        });
+        await get('/user').catch(() => undefined);
+        await waitUntil(
+          () => bundle.store.getState().privateUserProfile.accessToken === null,
+          'the sign-out',
+        );
+      },
+    ],
+  ])('%s: the chat is disconnected and nothing more arrives', async (_name, signOut) => {
+    await bundle.store.dispatch(initializeSendBird(7));
+    const client = getChatClient();
+    listen(client);
+    fakeChat.engine.postAdminMessage('group-1', 'Before');
+    expect(heard).toContain('message Before');
+    heard.length = 0;
+
+    await signOut();
+    expect(getChatClient()).toBeNull();
+    expect(getSendBirdStatus()).toBe('CLOSED');
+    expect(callsOf('disconnect')).toHaveLength(1);
+    fakeChat.engine.postAdminMessage('group-1', 'After');
+    fakeChat.engine.updateChannel('group-1', { name: 'Dusk Patrol' });
+    expect(heard).toEqual([]);
+    expect(bundle.store.getState().messaging).toMatchObject({
+      sendBirdInitialized: false,
+      sendBirdConnected: false,
+      unreadCount: 0,
+    });
+  });
+
+  it('a connection still under way at the sign-out is let go as it connects', async () => {
+    const connecting = bundle.store.dispatch(initializeSendBird(7));
+    await bundle.store.dispatch(logout());
+    await connecting;
+    expect(getChatClient()).toBeNull();
+    expect(fakeChat.clients.every((client) => client.connectionState === 'CLOSED')).toBe(true);
+    expect(bundle.store.getState().messaging.sendBirdConnected).toBe(false);
   });
 });

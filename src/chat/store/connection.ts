@@ -1,9 +1,13 @@
-// Connecting the signed-in player to the chat service and publishing their chat profile.
+// Connecting the signed-in player to the chat service and publishing their chat profile; a
+// sign-out disconnects it.
+import type { Middleware } from '@reduxjs/toolkit';
+
 import { chat as chatService } from '@/platform/chat';
 import type { ChatClient } from '@/platform/chat';
 import { config } from '@/platform/config';
 import { networkState } from '@/platform/network-state';
 import { logBugsnagError } from '@/shell/errors';
+import { LOGOUT_BEGIN, LOGOUT_ERROR, LOGOUT_SUCCESS } from '@/shell/store/actions';
 import type { AppThunk, RootState } from '@/shell/store/types';
 
 import {
@@ -12,6 +16,7 @@ import {
   initalizeSendBirdSuccess,
 } from './actions';
 import { getChatClient, setChatClient } from './chatClient';
+import { dropQueuedTexts } from './sendQueue';
 
 type AppDispatchOf = Parameters<AppThunk>[0];
 
@@ -101,3 +106,30 @@ export const initializeSendBird =
       logBugsnagError(error);
     }
   };
+
+/**
+ * Ends this phone's chat for the player signing out: a connection run under way is outrun (its
+ * client is let go as it connects), the network watch stops, and the current client is forgotten and
+ * disconnected, so nothing of that player reaches the phone, whoever signs in next.
+ */
+export function disconnectChat(): void {
+  latestRun += 1;
+  runOpen = false;
+  stopNetworkWatch?.();
+  stopNetworkWatch = null;
+  dropQueuedTexts();
+  const client = getChatClient();
+  setChatClient(null);
+  client?.disconnect().catch(() => undefined);
+}
+
+const SIGN_OUT_TYPES: unknown[] = [LOGOUT_BEGIN, LOGOUT_SUCCESS, LOGOUT_ERROR];
+
+/**
+ * A sign-out, the player's or one the server ended (a revoked or expired session signs out through
+ * the same steps), disconnects the chat as it begins, before the server is even told.
+ */
+export const chatSignOutMiddleware: Middleware = () => (next) => (action) => {
+  if (SIGN_OUT_TYPES.includes((action as { type?: unknown } | null)?.type)) disconnectChat();
+  return next(action);
+};

@@ -14,11 +14,14 @@ export {
 } from './chatClient';
 export {
   chatHandicapText,
+  chatSignOutMiddleware,
   initializeSendBird,
   isChatConnecting,
   updateProfileData,
 } from './connection';
 export { type AppStateName, moveChatWithApp } from './appState';
+// Texts the chat service does not hold yet, kept on the phone until they are sent.
+export { reopenUnsentTexts } from './sendQueue';
 // The app server's group behind a group channel, leaving a group, and the administrator rules of a
 // group record.
 export {
@@ -54,6 +57,7 @@ export {
   hideBlockedChannel,
   loadThreadPage,
   markChannelRead,
+  markOpenChannelRead,
   markChannelUrlsRead,
   type PictureChange,
   readChannel,

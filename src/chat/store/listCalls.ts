@@ -3,7 +3,7 @@
 // behind a bot card. Each reports its own failure once and resolves to what the list shows.
 import { selectUserId } from '@/account/store';
 import { alerts } from '@/platform/alert';
-import type { ChatChannel } from '@/platform/chat';
+import { type ChatChannel, isGroupChannel } from '@/platform/chat';
 import { config } from '@/platform/config';
 import { sharing } from '@/platform/sharing';
 import { logAnalyticsEvent } from '@/shell/analytics';
@@ -53,9 +53,12 @@ export const loadSearchPage =
   ): AppThunk<Promise<Outcome<{ direct: ChatChannel[]; groups: ChatChannel[] }>>> =>
   () =>
     settle(async () => {
-      const groups = sources.groups.hasMore ? await sources.groups.loadMore() : [];
+      // The search asks for a custom-type prefix: only the app server's group channels are groups.
+      const groups = sources.groups.hasMore
+        ? (await sources.groups.loadMore()).filter(isGroupChannel)
+        : [];
       const direct = sources.direct.hasNext
-        ? (await sources.direct.next()).filter((c) => c.customType !== 'group' && c.isDistinct)
+        ? (await sources.direct.next()).filter((c) => !isGroupChannel(c) && c.isDistinct)
         : [];
       return { direct, groups };
     }, unlessDropped(wanted));

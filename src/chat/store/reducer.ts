@@ -57,7 +57,11 @@ export const createInitialMessagingState = (): MessagingState => ({
   getPendingGroupUsersLoading: false,
   currentGroupViewing: emptyGroupRecord(),
   userGroupSettingsLoading: false,
+  unsentTexts: [],
 });
+
+/** The most unsent texts a phone keeps; the oldest goes first beyond it. */
+const UNSENT_TEXTS_KEPT = 100;
 
 export const INITIAL_STATE: MessagingState = createInitialMessagingState();
 
@@ -163,6 +167,20 @@ export const messaging = createReducer<MessagingState>(INITIAL_STATE, (builder) 
       userGroupSettingsLoading: false,
       meta: idleMeta(),
     }))
+    .addCase(actions.keepUnsentChatText, (state, { payload }) => {
+      const kept = state.unsentTexts ?? [];
+      const at = kept.findIndex((text) => text.row.id === payload.row.id);
+      const unsentTexts =
+        at < 0
+          ? [...kept, payload].slice(-UNSENT_TEXTS_KEPT)
+          : kept.map((text, index) => (index === at ? payload : text));
+      return { ...state, unsentTexts };
+    })
+    .addCase(actions.dropUnsentChatText, (state, { payload }) => {
+      const kept = state.unsentTexts ?? [];
+      if (!kept.some((text) => text.row.id === payload.id)) return state;
+      return { ...state, unsentTexts: kept.filter((text) => text.row.id !== payload.id) };
+    })
     .addCase(WIPE_CRASHED_DATA, () => createInitialMessagingState())
     // A sign-out leaves nothing of this player's groups, drafts or counts to the next one.
     .addCase(PURGE, () => createInitialMessagingState()),

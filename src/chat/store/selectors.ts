@@ -1,7 +1,7 @@
 // Selectors of the `messaging` store, against the whole tree.
 import type { RootState } from '@/shell/store/types';
 
-import type { GroupItem, GroupMember, GroupUser } from './types';
+import type { GroupItem, GroupMember, GroupUser, UnsentText } from './types';
 
 const messagingState = (state: RootState) => state.messaging;
 const draft = (state: RootState) => messagingState(state).createGroup;
@@ -48,3 +48,9 @@ export const selectCurrentGroupViewing = (state: RootState) => viewing(state);
 
 export const selectMarkChannelsAsRead = (state: RootState) =>
   messagingState(state).meta.markChannelsAsRead;
+
+const NO_UNSENT_TEXTS: UnsentText[] = [];
+
+/** The texts typed on this phone that the chat service does not hold yet, oldest first. */
+export const selectUnsentTexts = (state: RootState): UnsentText[] =>
+  state.messaging.unsentTexts ?? NO_UNSENT_TEXTS;

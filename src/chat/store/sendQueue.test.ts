@@ -1,7 +1,11 @@
+import { PURGE } from 'redux-persist';
+
 import { productAnalytics } from '@/platform/analytics/fake';
 import type { ChatChannel, ChatClient } from '@/platform/chat';
 import { createFakeChatService } from '@/platform/chat/fake';
 import { crashReporter } from '@/platform/crash-reporter/fake';
+import { setActiveStore } from '@/shell/store/current';
+import { makeTestStore, type TestStore } from '@/test-support/store';
 import { waitUntil } from '@/test-support/waitUntil';
 
 import { setChatClient } from '@/chat/store/chatClient';
@@ -13,7 +17,9 @@ import {
 } from '../thread/localChatReducer';
 import { type ThreadState, toThreadMessage } from '../thread/types';
 import { getSendBirdStatus } from '../composer/chatHelpers';
-import { addMessageToQueue, addRetryToQueue, sendQueueState } from './sendQueue';
+import { disconnectChat } from './connection';
+import { selectUnsentTexts } from './selectors';
+import { addMessageToQueue, addRetryToQueue, reopenUnsentTexts, sendQueueState } from './sendQueue';
 
 const INIT = { appId: 'test-app', localCacheEnabled: false };
 
@@ -184,4 +190,96 @@ test('a direct chat counts as "DM"; without a client the connection is "CLOSED"'
   expect(getSendBirdStatus()).toBe('OPEN');
   setChatClient(null);
   expect(getSendBirdStatus()).toBe('CLOSED');
+});
+
+describe('a text the chat does not hold yet is kept on the phone until it is sent', () => {
+  let phone: TestStore;
+  const kept = (bundle = phone) =>
+    selectUnsentTexts(bundle.store.getState()).map(
+      (text) => `${text.channelUrl}:${text.row.message}`,
+    );
+
+  beforeEach(async () => {
+    phone = makeTestStore();
+    await phone.restored();
+  });
+  afterEach(() => setActiveStore(null));
+
+  it('a failed text left behind is there again, with its retry, when its thread opens again', async () => {
+    const first = thread();
+    service.failNext('sendUserMessage');
+    addMessageToQueue('Tee time moved to 8', channel, first.dispatch);
+    addMessageToQueue('to Ann', other, thread().dispatch);
+    await idle();
+    expect(kept()).toEqual(['group-1:Tee time moved to 8']);
+
+    // The player left the thread; it opens again as a new list.
+    const again = thread();
+    reopenUnsentTexts('group-1', again.dispatch);
+    expect(again.rows()).toEqual(['failed:Tee time moved to 8']);
+    // The service's page comes in under it; the failed text stays on top, once.
+    again.dispatch(SET_INITIAL_MESSAGES([]));
+    reopenUnsentTexts('group-1', again.dispatch);
+    expect(again.rows()).toEqual(['failed:Tee time moved to 8']);
+
+    addRetryToQueue(again.held.state.messages[0], channel, again.dispatch);
+    await idle();
+    expect(again.rows()).toEqual(['Tee time moved to 8']);
+    expect(await history('group-1')).toEqual(['Tee time moved to 8']);
+    expect(kept()).toEqual([]);
+  });
+
+  it('a text still sending when its thread was left answers to the thread opened again', async () => {
+    let release = () => undefined as void;
+    const send = sam.sendUserMessage.bind(sam);
+    jest.spyOn(sam, 'sendUserMessage').mockImplementationOnce(async (url, params) => {
+      await new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      throw Object.assign(new Error('offline'), { params });
+    });
+    addMessageToQueue('On my way', channel, thread().dispatch);
+    const again = thread();
+    reopenUnsentTexts('group-1', again.dispatch);
+    expect(again.rows()).toEqual(['sending:On my way']);
+    release();
+    await idle();
+    expect(again.rows()).toEqual(['failed:On my way']);
+    jest.spyOn(sam, 'sendUserMessage').mockImplementation(send);
+  });
+
+  it('after a restart the failed text is shown with its retry, and the retry sends it once', async () => {
+    service.failNext('sendUserMessage', { afterApply: true });
+    addMessageToQueue('Cart path only', channel, thread().dispatch);
+    await idle();
+    await phone.persistor.flush();
+
+    const restarted = makeTestStore({ storage: phone.storage, secureStore: phone.keyStore });
+    await restarted.restored();
+    expect(kept(restarted)).toEqual(['group-1:Cart path only']);
+    const opened = thread();
+    reopenUnsentTexts('group-1', opened.dispatch);
+    expect(opened.rows()).toEqual(['failed:Cart path only']);
+    addRetryToQueue(opened.held.state.messages[0], channel, opened.dispatch);
+    await idle();
+    expect(opened.rows()).toEqual(['Cart path only']);
+    // The first try reached the chat though its answer was lost: the retry made no second copy.
+    expect(await history('group-1')).toEqual(['Cart path only']);
+    expect(kept(restarted)).toEqual([]);
+  });
+
+  it('a sign-out drops what waits and keeps nothing of the player for the next one', async () => {
+    const open = thread();
+    addMessageToQueue('one', channel, open.dispatch);
+    addMessageToQueue('two', channel, open.dispatch);
+    disconnectChat();
+    phone.store.dispatch({ type: PURGE, key: 'root', result: () => null });
+    await idle();
+    // The text already on its way went; its late answer keeps nothing, and the next text never goes.
+    expect(kept()).toEqual([]);
+    const ann = service.init(INIT);
+    await ann.connect('2');
+    const heard = await ann.createPreviousMessageListQuery('group-1', { reverse: true }).load();
+    expect(heard.map((message) => message.message)).toEqual(['one']);
+  });
 });

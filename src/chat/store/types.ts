@@ -3,6 +3,8 @@
 // or edited.
 import type { Id } from '@/shell/api/mainServiceApi';
 
+import type { ThreadMessage } from '../messages/record';
+
 /** A player as the group replies carry one (camelCase keys); further fields are kept. */
 export interface GroupUser {
   id: Id;
@@ -122,4 +124,18 @@ export interface MessagingState {
   getPendingGroupUsersLoading: boolean;
   currentGroupViewing: ViewedGroup;
   userGroupSettingsLoading: boolean;
+  /**
+   * The texts typed on this phone that the chat service does not hold yet, oldest first: each
+   * stays, with its retry, across leaving its thread and restarting the app until it is sent.
+   * (Absent from a tree stored before it was kept.)
+   */
+  unsentTexts?: UnsentText[];
+}
+
+/** A typed text not yet held by the chat service: its thread's row and its one send id. */
+export interface UnsentText {
+  channelUrl: string;
+  /** The id every try of this text is sent with, so a lost answer never makes a second copy. */
+  requestId: string;
+  row: ThreadMessage;
 }

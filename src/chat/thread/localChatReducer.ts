@@ -40,6 +40,11 @@ export const SET_MESSAGE_ACTION = createAction<MessageActionPayload>('SET_MESSAG
 export const ADD_REACTION_EVENT = createAction<ReactionEventPayload>('ADD_REACTION_EVENT');
 /** The player is no longer a member of the open channel: the thread says so and takes no text. */
 export const SET_CHANNEL_MEMBERSHIP_LOST = createAction('SET_CHANNEL_MEMBERSHIP_LOST');
+/**
+ * The player's own texts of this channel that the chat service does not hold yet (newest first), as
+ * the phone kept them: shown on top, each once, when the thread opens again.
+ */
+export const RESTORE_UNSENT_MESSAGES = createAction<ThreadMessage[]>('RESTORE_UNSENT_MESSAGES');
 /** The stack moves to another channel: nothing of the earlier one stays. */
 export const CLEAR_THREAD_MESSAGES = createAction('CLEAR_THREAD_MESSAGES');
 
@@ -53,6 +58,7 @@ export type LocalChatAction =
   | ReturnType<typeof SET_MESSAGE_ACTION>
   | ReturnType<typeof ADD_REACTION_EVENT>
   | ReturnType<typeof SET_CHANNEL_MEMBERSHIP_LOST>
+  | ReturnType<typeof RESTORE_UNSENT_MESSAGES>
   | ReturnType<typeof CLEAR_THREAD_MESSAGES>;
 
 export type LocalChatDispatch = (action: LocalChatAction) => void;
@@ -188,5 +194,11 @@ export const localChatReducer = createReducer(INITIAL_THREAD_STATE, (builder) =>
     .addCase(SET_CHANNEL_MEMBERSHIP_LOST, (state) =>
       state.membershipLost ? state : { ...state, membershipLost: true },
     )
+    .addCase(RESTORE_UNSENT_MESSAGES, (state, { payload }) => {
+      const absent = payload.filter(
+        (row) => !state.messages.some((entry) => entry.id === row.id && isUnsent(entry)),
+      );
+      return absent.length ? { ...state, messages: [...absent, ...state.messages] } : state;
+    })
     .addCase(CLEAR_THREAD_MESSAGES, () => INITIAL_THREAD_STATE),
 );

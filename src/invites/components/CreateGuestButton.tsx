@@ -8,6 +8,7 @@ import { addOfflineGuest } from '@/create-game/store';
 import { sameId } from '@/games';
 import { addOfflineGuestToGame } from '@/games/store';
 import { alerts } from '@/platform/alert';
+import { isBlankText } from '@/shell/names';
 import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import {
   Button,
@@ -132,7 +133,10 @@ export function CreateGuestButton({
   const adding = useStep(addGuestPlayer);
   const loading = adding.isRunning;
   const [match, setMatch] = useState<UserSummary | null>(null);
-  const canAdd = Boolean(firstName && lastName && display && gender) && !loading;
+  // A name of spaces or of characters that draw nothing is no name: the player is told why.
+  const blankName = [firstName, lastName].some((name) => name !== '' && isBlankText(name));
+  const named = !isBlankText(firstName) && !isBlankText(lastName);
+  const canAdd = Boolean(named && display && gender) && !loading;
 
   const add = async () => {
     Keyboard.dismiss();
@@ -151,6 +155,11 @@ export function CreateGuestButton({
   return (
     <>
       <View style={styles.bottom}>
+        {blankName ? (
+          <CAText style={styles.blankName} testID="guest-blank-name">
+            {GUEST_NAME_BLANK}
+          </CAText>
+        ) : null}
         <Button
           testID="guest-add"
           title="Add Player"
@@ -169,7 +178,10 @@ export function CreateGuestButton({
   );
 }
 
+export const GUEST_NAME_BLANK = 'Enter a first and a last name that are not blank.';
+
 const styles = ScaledSheet.create({
+  blankName: { color: colors.red, marginBottom: '8@s', textAlign: 'center' },
   bottom: {
     borderTopWidth: 1,
     borderTopColor: colors.gray15,

@@ -10,6 +10,7 @@ import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
 import { type DevServer, startDevServer } from '../../../dev-server/server';
+import { GUEST_NAME_BLANK } from '../components/CreateGuestButton';
 import { CreateGameGuestUser } from './CreateGameGuestUser';
 
 let server: DevServer;
@@ -102,5 +103,22 @@ describe('the offline guest form', () => {
     fireEvent.press(screen.getByTestId('guest-match-yes'));
     expect(alerts.shown.at(-1)?.title).toBe('User already added');
     expect(store.getState().games.createGame.gameData.selectedUsers).toHaveLength(1);
+  });
+
+  it.each([
+    ['spaces', '   '],
+    ['a zero-width space', '\u200B'],
+    ['a Hangul filler', '\u3164'],
+  ])('refuses a last name of %s, saying why', async (_name, blank) => {
+    await renderForm();
+    fireEvent.changeText(screen.getByTestId('guest-first-name'), 'Pat');
+    fireEvent.changeText(screen.getByTestId('guest-last-name'), blank);
+    fireEvent.changeText(screen.getByTestId('guest-handicap'), '14.2');
+    fireEvent.press(screen.getByTestId('guest-gender-M'));
+    expect(disabled('guest-add')).toBe(true);
+    expect(screen.getByTestId('guest-blank-name')).toHaveTextContent(GUEST_NAME_BLANK);
+    fireEvent.changeText(screen.getByTestId('guest-last-name'), 'Guest');
+    expect(disabled('guest-add')).toBe(false);
+    expect(screen.queryByTestId('guest-blank-name')).toBeNull();
   });
 });

@@ -3,6 +3,7 @@
 // the two behave alike. Every operation acts as one user; every change is delivered to each member
 // it concerns, as that member sees it.
 import { CHAT_ERROR_CODES, ChatError } from './errors';
+import { GROUP_CHANNEL_TYPE, isGroupLikeType } from './groupType';
 import { CHAT_LIMITS } from './limits';
 import { plainCopy } from './records';
 import type {
@@ -32,8 +33,6 @@ export const BOT_NICKNAME = 'Caddobot';
 export const BOT_MESSAGE_TYPES = ['v1/group/post', 'v1/group/handicapRevision'];
 /** The service's own event notices, which no member posts. */
 export const SERVICE_EVENT_TYPE = 'SENDBIRD:AUTO_EVENT_MESSAGE';
-/** The custom type of a group's channel, which only the app server creates. */
-export const GROUP_CHANNEL_TYPE = 'group';
 /** Names no member may take: the bot's, and the app's own (its team posts under it). */
 export const RESERVED_NICKNAMES = [BOT_NICKNAME, 'Caddora'];
 
@@ -43,6 +42,8 @@ export interface ChatEngineOptions {
   now?: () => number;
   /** Names and pictures of users who have not connected yet (the app server's players). */
   lookupUser?: (userId: string) => { nickname: string; profileUrl: string } | undefined;
+  /** The newest messages a channel keeps; older ones leave its history. Without it, every one. */
+  keptMessages?: number;
 }
 
 interface StoredMessage {
@@ -521,6 +522,9 @@ export class ChatEngine {
         requestId,
       };
       channel.messages.push(stored);
+      const kept = this.options.keptMessages;
+      if (kept !== undefined && channel.messages.length > kept)
+        channel.messages.splice(0, channel.messages.length - kept);
       if (senderId !== null) {
         const author = channel.members.get(senderId);
         if (author) author.readUpTo = stored.messageId;
@@ -736,8 +740,7 @@ export class ChatEngine {
     checkLength('coverUrl', params.coverUrl, CHAT_LIMITS.urlLength);
     checkLength('customType', params.customType, CHAT_LIMITS.customTypeLength);
     const customType = params.customType ?? '';
-    if (customType === GROUP_CHANNEL_TYPE)
-      throw refused('Group channels are made by the app server.');
+    if (isGroupLikeType(customType)) throw refused('Group channels are made by the app server.');
     const unknown = others.filter((id) => !this.exists(id));
     if (unknown.length) throw invalid(`No such user: ${unknown.join(', ')}`);
     const memberIds = [userId, ...new Set(others)];

@@ -444,3 +444,4 @@ export const chat: ChatService = fakeChat;
 
 // The app's token source, as the real layer names it; the fake's clients connect as whoever they name.
 export { chatAppToken } from './appToken';
+export { isGroupChannel } from './groupType';

@@ -8,6 +8,7 @@ import type { ChatService } from './types';
 
 export type * from './types';
 export { chatAppToken } from './appToken';
+export { isGroupChannel } from './groupType';
 export { ChatError, ChatSendError, CHAT_ERROR_CODES, isChatError } from './errors';
 
 export const chat: ChatService = createChatService({

@@ -1,9 +1,9 @@
 // The Name, Birthday and Bio fields of the profile editor.
 import { memo, useEffect, useRef, useState } from 'react';
-import { Pressable, TextInput, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { alerts } from '@/platform/alert';
-import { CAText, DatePickerModal } from '@/ui/components';
+import { CAText, CATextField, DatePickerModal } from '@/ui/components';
 import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER, ScaledSheet } from '@/ui/theme';
 
 import {
@@ -86,7 +86,7 @@ function EditContentBase({
   return (
     <View>
       <CAText style={styles.label}>Name</CAText>
-      <TextInput
+      <CATextField
         testID="edit-profile-name"
         accessibilityLabel="Name"
         value={name}
@@ -114,7 +114,7 @@ function EditContentBase({
           {`${bioText.length}/${BIO_MAX_LENGTH}`}
         </CAText>
       </View>
-      <TextInput
+      <CATextField
         testID="edit-profile-bio"
         accessibilityLabel="Bio"
         value={bioText}

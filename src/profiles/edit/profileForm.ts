@@ -2,6 +2,8 @@
 // PATCH "/user" when the player saves. Pure, so the rules are tested without the screen.
 import dayjs from 'dayjs';
 
+import { nameWords } from '@/shell/names';
+
 export const BIO_MAX_LENGTH = 144;
 export const UNDER_AGE_MESSAGE = 'You must be at least 18 years old.';
 
@@ -65,11 +67,10 @@ export const NAME_MISSING = 'Please enter your name.';
 export const NAME_TOO_MANY_WORDS = 'Enter a first and a last name only: two words at most.';
 export const NAME_TOO_LONG = `Your name can be at most ${NAME_MAX_LENGTH} characters long.`;
 
-const nameWords = (name: string) => name.trim().split(/\s+/).filter(Boolean);
-
 /**
  * What is wrong with a typed name, or nothing. The profile holds a first and a last name; a name
- * it cannot hold whole is refused with the reason, never cut down without a word.
+ * it cannot hold whole is refused with the reason, never cut down without a word. A name that shows
+ * nothing (spaces, zero-width characters) is no name.
  */
 export function nameProblem(name: string): string | null {
   const words = nameWords(name);

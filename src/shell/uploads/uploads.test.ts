@@ -70,21 +70,21 @@ describe('picture uploads', () => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(1700000000000);
     try {
       const urls = [
-        await uploadChatImageToS3('sendbird_group_channel_9', 2, PICTURE),
-        await uploadChatImageToS3('sendbird_group_channel_9', 2, PICTURE),
-        await uploadCoverToS3('sendbird_group_channel_9', 2, PICTURE),
+        await uploadChatImageToS3('sendbird_group_channel_9', 1, PICTURE),
+        await uploadChatImageToS3('sendbird_group_channel_9', 1, PICTURE),
+        await uploadCoverToS3('sendbird_group_channel_9', 1, PICTURE),
         await uploadImageToS3(PICTURE, 'event/4/session/5/1-1690000000000'),
       ];
       const random = '[0-9a-f]{32}';
       expect(urls[0]).toMatch(
         new RegExp(
-          `/__objects/messaging/sendbird_group_channel_9/2/1700000000000-${random}\\.jpg$`,
+          `/__objects/messaging/sendbird_group_channel_9/1/1700000000000-${random}\\.jpg$`,
         ),
       );
       expect(urls[1]).not.toBe(urls[0]);
       expect(urls[2]).toMatch(
         new RegExp(
-          `/messaging/sendbird_group_channel_9/cover/user_2-1700000000000-${random}\\.jpg$`,
+          `/messaging/sendbird_group_channel_9/cover/user_1-1700000000000-${random}\\.jpg$`,
         ),
       );
       expect(urls[3]).toMatch(
