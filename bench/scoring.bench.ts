@@ -52,6 +52,32 @@ const nassau = deepFreeze(
   }),
 );
 
+// Two players' nassau: front, back and overall, one automatic press.
+const nassauOfTwo = deepFreeze(
+  buildGame({
+    type: 'nassau',
+    players: [
+      { playingHandicap: 6, strokes: card(4, 0) },
+      { playingHandicap: 14, strokes: card(5, 2) },
+    ],
+    wagers: [
+      fakeWager({ id: 1, type: 'primary', overall: 10 }),
+      fakeWager({ id: 2, type: 'front', overall: 10, endingHole: 9 }),
+      fakeWager({ id: 3, type: 'back', overall: 10, startingHole: 10 }),
+      fakeWager({
+        id: 4,
+        type: 'press',
+        overall: 10,
+        auto: true,
+        startingHole: 12,
+        endingHole: 18,
+        leader: 1,
+        margin: 1,
+      }),
+    ],
+  }),
+);
+
 const skins = deepFreeze(
   buildGame({
     type: 'skins',
@@ -81,6 +107,7 @@ const bestBall = deepFreeze(
 
 const cases = [
   ['calculateGameResults: 4 players, team nassau, 2 auto presses, junk', nassau],
+  ['calculateGameResults: 2 players, nassau, an auto press', nassauOfTwo],
   ['calculateGameResults: 5 players, skins with carries', skins],
   ['calculateGameResults: two-team best-ball match', bestBall],
 ] as const;

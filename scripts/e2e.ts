@@ -2,7 +2,12 @@
 // the e2e/*.e2e.ts files with Node's test runner in Chromium, several files at a time. Each worker
 // has a dev-server of its own (every test resets its dev-server) and serves the one build with its
 // dev-server's address swapped in; a worker takes the next file as soon as it is free, the longest
-// files first. Writes a summary (and each file's time, to order the next run) for `npm test`.
+// files first. Writes a summary (and each file's time, to order the next run) for `npm test`, and
+// prints its ten longest files and how long each worker sat idle.
+//
+// `npm test` starts it as soon as the web build is done, while the unit tests still run: then only
+// E2E_EARLY_WORKERS workers start at once, and the others wait until the file E2E_HOLD exists
+// (written when the unit tests end), so the two runs don't crowd the machine together.
 import {
   existsSync,
   mkdirSync,
@@ -20,6 +25,7 @@ import { memoryGate, STEP_MEMORY } from './memory';
 import { ensureDevCourseDataKeys } from './dev-keys';
 import { ensureChromium } from './chromium';
 import { runCommand } from './run-command';
+import { type FileSpan, longest, type WorkerSpan, workerReport } from './stages';
 import { serveStatic } from './static-server';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -102,6 +108,11 @@ export async function buildWeb(outputDir: string, workers?: number): Promise<str
     },
   );
   return result.code === 0 ? null : result.output;
+}
+
+/** Resolves once `file` exists or `done()` holds (checked every second). */
+async function untilExists(file: string, done: () => boolean): Promise<void> {
+  while (!existsSync(file) && !done()) await new Promise((resolve) => setTimeout(resolve, 1_000));
 }
 
 interface FileRun {
@@ -220,19 +231,30 @@ async function main(): Promise<number> {
   const count = workerCount(files.length);
   console.log(`e2e: ${files.length} files, ${count} at a time`);
   const started = Date.now();
+  const clock = () => (Date.now() - started) / 1000;
   const runs: FileRun[] = [];
   const hostOf = (url: string) => new URL(url).host;
   const gate = memoryGate({ settleMs: 2_000 });
+  // Beside the unit tests only the first workers start; the rest join once those tests are done.
+  const hold = process.env.E2E_HOLD;
+  const early = Number(process.env.E2E_EARLY_WORKERS);
+  const held = (index: number) => Boolean(hold) && Number.isInteger(early) && index >= early;
+  const spans: WorkerSpan[] = Array.from({ length: count }, () => ({ ready: 0, files: [] }));
   const workers = Array.from({ length: count }, async (_, index) => {
+    if (held(index) && hold) await untilExists(hold, () => queue.length === 0);
+    if (queue.length === 0) return;
     const devServer = await startDevServer({ port: 0, devRoutes: true, log: () => undefined });
     const web = await serveStatic(dist, 0, '127.0.0.1', {
       from: hostOf(BUILD_DEV_SERVER),
       to: hostOf(devServer.url),
     });
+    const files: FileSpan[] = [];
+    spans[index] = { ready: clock(), files };
     try {
       for (let file = queue.shift(); file; file = queue.shift()) {
         // A file's browser starts once the machine has the memory for its phones.
         await gate.wait(STEP_MEMORY);
+        const start = clock();
         try {
           runs.push(
             await runFile(
@@ -243,6 +265,7 @@ async function main(): Promise<number> {
           );
         } finally {
           gate.done();
+          files.push({ file, start, end: clock() });
         }
       }
     } finally {
@@ -251,6 +274,7 @@ async function main(): Promise<number> {
     }
   });
   await Promise.all(workers);
+  const runEnd = clock();
   if (!given) rmSync(dist, { recursive: true, force: true });
 
   let last: Record<string, number> = {};
@@ -283,8 +307,14 @@ async function main(): Promise<number> {
         .join('\n\n'),
     );
   }
-  const slowest = [...runs].sort((a, b) => b.seconds - a.seconds).slice(0, 5);
-  console.log(`e2e: slowest: ${slowest.map((run) => `${run.file} ${run.seconds} s`).join(', ')}`);
+  const slowest = longest(
+    runs,
+    10,
+    (run) => run.file,
+    (run) => run.seconds,
+  );
+  console.log(`e2e: the ten longest files: ${slowest.join(', ')}`);
+  console.log(workerReport(spans, runEnd));
   console.log(
     `e2e: ${summary.passed} passed, ${summary.failed} failed in ${Math.round((Date.now() - started) / 1000)} s`,
   );

@@ -4,33 +4,84 @@
 //
 // What does not wait on anything runs side by side: the type-check, the lint, the phone bundles and
 // the web build the end-to-end tests drive, next to Jest, each started once the machine has the
-// memory free for it. The end-to-end tests
-// start once Jest and the web build are done, so the two test runs don't slow each other.
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+// memory free for it. The end-to-end tests start as soon as the web build is done: while Jest
+// still runs only half their workers (the longest files first), the rest join once Jest is done,
+// so the two test runs don't crowd each other. At its end it prints each stage's start, end and
+// length with the stages it ran beside (the install too, when it ran just before), and Jest's
+// slowest files.
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { ensureChromium } from './chromium';
 import { ensureDevCourseDataKeys } from './dev-keys';
-import { buildWeb, FAILURES } from './e2e';
+import { buildWeb, FAILURES, workerCount } from './e2e';
 import { JEST_WORKER_MEMORY, jestWorkers, joinTestRuns, memoryGate, STEP_MEMORY } from './memory';
 import { type CommandResult, runCommand } from './run-command';
+import { type JestFileResult, slowestJestFiles, type Stage, stageReport } from './stages';
 
 const ROOT = path.resolve(__dirname, '..');
 const RESULTS = path.join(ROOT, 'e2e-results');
+/** Written by scripts/ensure-install.mjs. */
+const INSTALL_NOTE = path.join(RESULTS, 'install.json');
 const bin = (name: string) => path.join(ROOT, 'node_modules', '.bin', name);
 
 let passed = 0;
 let failed = 0;
 const problems: string[] = [];
-const timings: string[] = [];
+const stages: Stage[] = [];
+let started = Date.now();
+const clock = () => (Date.now() - started) / 1000;
+
+/** Runs one stage of the run, noting when it started and ended. */
+async function timed<T>(name: string, step: () => Promise<T>, ok: (result: T) => boolean) {
+  const start = clock();
+  const result = await step();
+  stages.push({ name, start, end: clock(), ok: ok(result) });
+  return result;
+}
+const succeeded = (result: CommandResult) => result.code === 0;
+
+/** `timed` of a step that blocks. */
+function timedSync<T>(name: string, step: () => T): T {
+  const start = clock();
+  const result = step();
+  stages.push({ name, start, end: clock() });
+  return result;
+}
+
+/**
+ * The install made just before this run: `.ci/run` passes the seconds of its `npm ci` in
+ * (NPM_CI_SECONDS), and `scripts/ensure-install.mjs` leaves a note of its own check (and install).
+ */
+function installStage(): Stage | null {
+  const given = Number(process.env.NPM_CI_SECONDS);
+  if (process.env.NPM_CI_SECONDS && Number.isFinite(given))
+    return { name: 'install (npm ci)', start: -given, end: 0 };
+  try {
+    const note = JSON.parse(readFileSync(INSTALL_NOTE, 'utf8')) as {
+      endedAt: number;
+      seconds: number;
+      installed: boolean;
+    };
+    const before = (started - note.endedAt) / 1000;
+    // Only a note left by this run's own `npm test` (its check ends just before this starts).
+    if (before < 0 || before > 30) return null;
+    return {
+      name: note.installed ? 'install (npm ci)' : 'install (up to date)',
+      start: -before - note.seconds,
+      end: -before,
+    };
+  } catch {
+    return null;
+  }
+}
 
 /** Shows a finished step's output and verdict; a failed one is counted. */
 function report(title: string, result: CommandResult, options: { counted?: boolean } = {}) {
   const ok = result.code === 0;
   if (result.output.trim()) console.log(`\n=== ${title}\n${result.output.trimEnd()}`);
   console.log(`=== ${title}: ${ok ? 'ok' : 'FAILED'} (${result.seconds} s)`);
-  timings.push(`${title} ${result.seconds} s`);
   if (!ok) {
     problems.push(title);
     if (options.counted !== false) failed += 1;
@@ -60,10 +111,12 @@ function exportPhone(platform: 'android' | 'ios', outputDir: string, workers: nu
 }
 
 async function main() {
-  const started = Date.now();
+  started = Date.now();
   mkdirSync(RESULTS, { recursive: true });
+  const install = installStage();
+  if (install) stages.push(install);
   // The browser the end-to-end tests need is set up first, as `npm start` installs what it needs.
-  const chromium = ensureChromium();
+  const chromium = timedSync('Chromium check', ensureChromium);
   // The web build and the end-to-end run's dev-servers must share the course-data keys: the build
   // signs its requests with them, and the end-to-end run inherits them from here.
   ensureDevCourseDataKeys();
@@ -78,14 +131,54 @@ async function main() {
   // The steps beside Jest start as the free memory allows, the web build first (the end-to-end
   // tests wait on it).
   const gate = memoryGate();
-  const gated = <T>(step: () => Promise<T>): Promise<T> =>
-    gate.wait(STEP_MEMORY).then(() => step().finally(() => gate.done()));
-  const web = gated(() => buildWeb(webDist, bundlerWorkers));
-  const typeCheck = gated(() => runCommand(bin('tsc'), ['--noEmit', '-p', '.']));
+  const gated = <T>(name: string, step: () => Promise<T>, ok: (result: T) => boolean) =>
+    gate.wait(STEP_MEMORY).then(() => timed(name, step, ok).finally(() => gate.done()));
+  const web = gated(
+    'web build',
+    () => buildWeb(webDist, bundlerWorkers),
+    (out) => out === null,
+  );
+  const typeCheck = gated(
+    'type-check',
+    () => runCommand(bin('tsc'), ['--noEmit', '-p', '.']),
+    succeeded,
+  );
   // The same lint as `npm run lint`: ESLint and the layer rules.
-  const lint = gated(() => runCommand('npm', ['run', '--silent', 'lint']));
-  const android = gated(() => exportPhone('android', work, bundlerWorkers));
-  const ios = gated(() => exportPhone('ios', work, bundlerWorkers));
+  const lint = gated('lint', () => runCommand('npm', ['run', '--silent', 'lint']), succeeded);
+  const android = gated(
+    'Android bundle',
+    () => exportPhone('android', work, bundlerWorkers),
+    succeeded,
+  );
+  const ios = gated('iOS bundle', () => exportPhone('ios', work, bundlerWorkers), succeeded);
+
+  // The end-to-end run starts once the web build is done, beside the rest of Jest: until Jest ends
+  // half its workers run (they take the longest files), the others wait for this file.
+  const jestDone = path.join(work, 'jest-done');
+  const e2eWorkers = workerCount(Number.MAX_SAFE_INTEGER);
+  const e2eSummary = path.join(RESULTS, 'summary.json');
+  rmSync(e2eSummary, { force: true });
+  const e2e = web.then(async (webFailure) => {
+    if (webFailure !== null) return { webFailure, result: null };
+    console.log('\n=== end-to-end tests (Chromium) start');
+    const result = await timed(
+      'end-to-end tests',
+      () =>
+        runCommand(
+          bin('tsx'),
+          [path.join('scripts', 'e2e.ts')],
+          {
+            ...(chromium ? { CHROMIUM_PATH: chromium } : {}),
+            E2E_WEB_DIST: webDist,
+            E2E_HOLD: jestDone,
+            E2E_EARLY_WORKERS: String(Math.max(1, Math.floor(e2eWorkers / 2))),
+          },
+          { live: true },
+        ),
+      succeeded,
+    );
+    return { webFailure, result };
+  });
 
   const jestReport = path.join(RESULTS, 'jest.json');
   rmSync(jestReport, { force: true });
@@ -94,25 +187,33 @@ async function main() {
   // can't hold them, and a share of them when other runs of the suite are on the machine; a worker
   // that grew past its memory is started afresh after its file.
   console.log('\n=== unit and component tests (Jest)');
-  const jest = await runCommand(
-    bin('jest'),
-    [
-      '--json',
-      `--outputFile=${jestReport}`,
-      '--ci',
-      `--maxWorkers=${jestWorkers(cores, undefined, runs.count())}`,
-      `--workerIdleMemoryLimit=${JEST_WORKER_MEMORY}`,
-    ],
-    { TZ: 'UTC' },
-    { live: true },
-  );
+  const jest = await timed(
+    'Jest',
+    () =>
+      runCommand(
+        bin('jest'),
+        [
+          '--json',
+          `--outputFile=${jestReport}`,
+          '--ci',
+          `--maxWorkers=${jestWorkers(cores, undefined, runs.count())}`,
+          `--workerIdleMemoryLimit=${JEST_WORKER_MEMORY}`,
+        ],
+        { TZ: 'UTC' },
+        { live: true },
+      ),
+    succeeded,
+  ).finally(() => writeFileSync(jestDone, ''));
   report('unit and component tests (Jest)', jest, { counted: false });
+  let jestFiles: JestFileResult[] = [];
   if (existsSync(jestReport)) {
     const jestResults = JSON.parse(readFileSync(jestReport, 'utf8')) as {
       numPassedTests: number;
       numFailedTests: number;
       numRuntimeErrorTestSuites: number;
+      testResults?: JestFileResult[];
     };
+    jestFiles = jestResults.testResults ?? [];
     passed += jestResults.numPassedTests;
     failed += jestResults.numFailedTests + jestResults.numRuntimeErrorTestSuites;
     if (jest.code !== 0 && jestResults.numFailedTests + jestResults.numRuntimeErrorTestSuites === 0)
@@ -121,23 +222,14 @@ async function main() {
     failed += 1;
   }
 
-  const webFailure = await web;
-  const e2eSummary = path.join(RESULTS, 'summary.json');
-  rmSync(e2eSummary, { force: true });
+  const { webFailure, result: e2eResult } = await e2e;
   if (webFailure !== null) {
     console.log(`\n=== web build for the end-to-end tests\n${webFailure}`);
     console.log('=== web build for the end-to-end tests: FAILED');
     problems.push('web build');
     failed += 1;
-  } else {
-    console.log('\n=== end-to-end tests (Chromium)');
-    const e2e = await runCommand(
-      bin('tsx'),
-      [path.join('scripts', 'e2e.ts')],
-      { ...(chromium ? { CHROMIUM_PATH: chromium } : {}), E2E_WEB_DIST: webDist },
-      { live: true },
-    );
-    report('end-to-end tests (Chromium)', e2e, { counted: false });
+  } else if (e2eResult) {
+    report('end-to-end tests (Chromium)', e2eResult, { counted: false });
     if (existsSync(e2eSummary)) {
       const summary = JSON.parse(readFileSync(e2eSummary, 'utf8')) as {
         passed: number;
@@ -159,9 +251,10 @@ async function main() {
   // The failed end-to-end tests' errors are printed once more here, where a long log is read.
   if (existsSync(FAILURES))
     console.log(`\n=== failed end-to-end tests\n${readFileSync(FAILURES, 'utf8').trimEnd()}`);
-  console.log(
-    `\nTimes: ${timings.join(', ')}; ${Math.round((Date.now() - started) / 1000)} s in all`,
-  );
+  if (jestFiles.length > 0)
+    console.log(`\nJest's slowest files: ${slowestJestFiles(jestFiles, ROOT).join(', ')}`);
+  console.log(`\n${stageReport(stages, 'Stages')}`);
+  console.log(`${Math.round(clock())} s in all`);
   if (problems.length > 0) console.log(`\nFailed: ${problems.join(', ')}`);
   console.log(`\n${passed} passed, ${failed} failed`);
   return failed > 0 || problems.length > 0 ? 1 : 0;

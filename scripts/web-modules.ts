@@ -4,7 +4,8 @@
 //
 //   npx expo export --platform web --source-maps --output-dir /tmp/web
 //   npx tsx scripts/web-modules.ts /tmp/web [rows]          (rows: how many to list, 40 unless told)
-//   npx tsx scripts/web-modules.ts /tmp/web 40 'src/games/' 'fuse.js'   (also: all those together)
+//   npx tsx scripts/web-modules.ts /tmp/web 40 'src/games/' 'fuse.js'   (also: all those together;
+//                                     a part may be a piece of a module's path: '/exports/Animated/')
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -69,9 +70,14 @@ function groupOf(source: string): string {
 const gzipped = (text: string) => gzipSync(text, { level: 9 }).length;
 
 /** The code with the pieces of the matching groups cut out. */
-function without(code: string[], pieces: Piece[], drop: (group: string) => boolean): string {
+function without(
+  code: string[],
+  pieces: Piece[],
+  drop: (group: string, source: string) => boolean,
+): string {
   const cuts = code.map(() => [] as Piece[]);
-  for (const piece of pieces) if (drop(groupOf(piece.source))) cuts[piece.line].push(piece);
+  for (const piece of pieces)
+    if (drop(groupOf(piece.source), piece.source)) cuts[piece.line].push(piece);
   return code
     .map((text, line) => {
       let kept = '';
@@ -114,7 +120,9 @@ function main() {
       );
     }
     if (together.length) {
-      const drop = (name: string) => together.some((part) => name.includes(part));
+      // A part names a group or a piece of a source path (a single module: '/exports/Animated/').
+      const drop = (name: string, source: string) =>
+        together.some((part) => name.includes(part) || source.includes(part));
       const saved = whole - gzipped(without(code, pieces, drop));
       console.log(`all of ${together.join(', ')} together: ${(saved / 1e3).toFixed(1)} KB gzipped`);
     }

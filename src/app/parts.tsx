@@ -35,8 +35,10 @@ import { ActiveGameCard, ActiveGameEditHcp, GameUserItem, TeamItem } from '@/liv
 import { addRetryToQueue, messageServices, useChatConnectionState } from '@/chat';
 import { getChatClient } from '@/chat/store';
 import { profileHandicapParts, statsNeighbours } from '@/profiles';
+import { chatAppToken } from '@/platform/chat';
 import { fillParts, handDown } from '@/shell/parts';
 import { notificationsChat } from '@/shell/push/chatConnection';
+import { getAccessToken } from '@/shell/tokens';
 
 import { eventResultsParts } from './eventResultsParts';
 import { groupsParts } from './navigation/groupsParts';
@@ -58,6 +60,9 @@ function EnterScoreLobby() {
 export function fillAppParts(): void {
   fillParts([
     ...launchParts(),
+    // The chat service names the player by a chat token it issues for the player's app token (the
+    // chat layer comes with the signed-in script on the web).
+    handDown(chatAppToken, getAccessToken),
     ...storeParts(),
     handDown(handicapRelay, HANDICAP_RELAY),
     // The chat bubbles send photos and GIFs, react and retry texts through the running client and

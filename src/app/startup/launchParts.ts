@@ -1,12 +1,10 @@
-// The pieces the first screens already read: the kit's services and the chat layer's token source.
-// Both builds hand them down with the shell's neighbours in their first fill (phones: every piece at
-// once, ../parts.tsx; the web's first script: ../store/welcomeNeighbours.ts).
-import { chatAppToken } from '@/platform/chat';
+// The pieces the first screens already read: the kit's services. Both builds hand them down with the
+// shell's neighbours in their first fill (phones: every piece at once, ../parts.tsx; the web's first
+// script: ../store/welcomeNeighbours.ts).
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { handDown, type PartFilling } from '@/shell/parts';
 import { getStore } from '@/shell/store/current';
-import { getAccessToken } from '@/shell/tokens';
 import { DEFAULT_PRODUCT_WEBSITE_URL, kitServices } from '@/ui/kitServices';
 
 export function launchParts(): PartFilling[] {
@@ -20,7 +18,5 @@ export function launchParts(): PartFilling[] {
       navigate: (route, params) => navigate(route, params),
       productWebsiteUrl: DEFAULT_PRODUCT_WEBSITE_URL,
     }),
-    // The chat service names the player by a chat token it issues for the player's app token.
-    handDown(chatAppToken, getAccessToken),
   ];
 }

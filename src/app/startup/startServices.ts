@@ -1,9 +1,3 @@
-import dayjs from 'dayjs';
-import customParseFormat from 'dayjs/plugin/customParseFormat';
-import isSameOrAfter from 'dayjs/plugin/isSameOrAfter';
-import relativeTime from 'dayjs/plugin/relativeTime';
-import timezone from 'dayjs/plugin/timezone';
-import utc from 'dayjs/plugin/utc';
 import { LogBox } from 'react-native';
 
 import { attribution } from '@/platform/attribution';
@@ -20,6 +14,7 @@ import { loadThemeFonts } from '@/ui/theme';
 
 import { handDownAtLaunch } from './handDownAtLaunch';
 import { handleCustomLinkParams } from './handleCustomLinkParams';
+import { launchDates } from './launchDates';
 import { installAttribution, shouldSendCrashEvent } from './startupRecords';
 
 export function handleInstallConversion(data: ConversionData): void {
@@ -49,11 +44,8 @@ export function startServices(): void {
   handDownAtLaunch();
   const store = startStore();
 
-  dayjs.extend(customParseFormat);
-  dayjs.extend(relativeTime);
-  dayjs.extend(utc);
-  dayjs.extend(timezone);
-  dayjs.extend(isSameOrAfter);
+  // Dates (on the web with the signed-in script, which draws the first of them).
+  launchDates();
 
   LogBox.ignoreAllLogs();
   completeTextInputState();

@@ -26,15 +26,33 @@ export function allocateStrokes(
   handicap: number,
   holes: number,
   indexes: ReadonlyArray<number | null | undefined>,
+  /** Only the first `count` indexes are in play (all of them unless told). */
+  count = indexes.length,
 ): number[] {
+  const length = Math.min(count, indexes.length);
+  // A plus handicap gives strokes back from the easiest holes: the largest index in play.
   let maxIndex = Number.NEGATIVE_INFINITY;
-  for (const index of indexes) {
-    const value = typeof index === 'number' ? index : toNumber(index);
-    if (value > maxIndex) maxIndex = value;
+  if (handicap < 0) {
+    for (let slot = 0; slot < length; slot += 1) {
+      const index = indexes[slot];
+      const value = typeof index === 'number' ? index : toNumber(index);
+      if (value > maxIndex) maxIndex = value;
+    }
   }
-  const strokes = new Array<number>(indexes.length);
-  for (let slot = 0; slot < indexes.length; slot += 1) {
-    strokes[slot] = strokesReceived(handicap, holes, indexes[slot], maxIndex);
+  const strokes: number[] = [];
+  if (!Number.isFinite(handicap) || !(holes > 0) || (handicap < 0 && !Number.isFinite(maxIndex))) {
+    for (let slot = 0; slot < length; slot += 1) strokes.push(0);
+    return strokes;
+  }
+  // `strokesReceived` of every hole, its shares worked out once.
+  const base = Math.trunc(handicap / holes);
+  const extra = handicap % holes;
+  const givenBackAbove = maxIndex + handicap;
+  for (let slot = 0; slot < length; slot += 1) {
+    const index = indexes[slot];
+    const strokeIndex = typeof index === 'number' ? index : toNumber(index);
+    if (handicap >= 0) strokes.push(base + (strokeIndex <= extra ? 1 : 0));
+    else strokes.push(strokeIndex > givenBackAbove ? -1 : 0);
   }
   return strokes;
 }

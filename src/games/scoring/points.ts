@@ -1,23 +1,33 @@
 import { readActiveGame } from '../activeGame';
-import { junkValue, sameId, slotNumber, toNumber } from '../numbers';
+import { sameId, slotNumber, toNumber } from '../numbers';
 import type { GameTypeText, Wager } from '../record';
 import { holeOfSlot } from '../record';
-import { getTotalScore } from './totals';
+import { junkTotal, scoreTotals } from './totals';
 import type { PointsInput, PointsRecord, PressPoints } from './types';
 
 /** Per slot, whether the side has played the hole: gross strokes for players, any member for teams. */
 function playedHoles(side: PointsInput): boolean[] {
   const slots = side.netStrokes.length;
-  const playedList = new Array<boolean>(slots);
+  const playedList: boolean[] = [];
   const { strokes, holesPlayed, netStrokes } = side;
-  for (let slot = 0; slot < slots; slot += 1) {
-    if (Array.isArray(strokes)) {
+  if (Array.isArray(strokes)) {
+    for (let slot = 0; slot < slots; slot += 1) {
       const gross: unknown = strokes[slot];
-      playedList[slot] = typeof gross === 'number' ? gross !== 0 : slotNumber(gross) !== 0;
-    } else if (Array.isArray(holesPlayed)) playedList[slot] = holesPlayed[slot] === true;
-    else playedList[slot] = (netStrokes[slot] ?? 0) !== 0;
+      playedList.push(typeof gross === 'number' ? gross !== 0 : slotNumber(gross) !== 0);
+    }
+  } else if (Array.isArray(holesPlayed)) {
+    for (let slot = 0; slot < slots; slot += 1) playedList.push(holesPlayed[slot] === true);
+  } else {
+    for (let slot = 0; slot < slots; slot += 1) playedList.push((netStrokes[slot] ?? 0) !== 0);
   }
   return playedList;
+}
+
+/** A list of `length` zeros. */
+function zeros(length: number): number[] {
+  const list: number[] = [];
+  for (let slot = 0; slot < length; slot += 1) list.push(0);
+  return list;
 }
 
 function playedHolesOf(entities: readonly PointsInput[]): boolean[][] {
@@ -85,7 +95,7 @@ function ninesPoints(
 function stablefordPointsOf(entity: PointsInput, played: boolean[], backOnly: boolean): number[] {
   const nets = entity.netStrokes;
   const pars = entity.holePars;
-  const points = new Array<number>(nets.length).fill(0);
+  const points = zeros(nets.length);
   for (let slot = 0; slot < nets.length; slot += 1) {
     if (!played[slot]) continue;
     const par = toNumber(pars?.[holeOfSlot(slot, backOnly) - 1]);
@@ -105,7 +115,7 @@ function skinsOrNinesPointsOf(
   const entity = entities[self];
   const nets = entity.netStrokes;
   const count = entities.length;
-  const points = new Array<number>(nets.length).fill(0);
+  const points = zeros(nets.length);
   // Nines is a game of players; team entries receive no points.
   if (count < 2 || (nines && !Array.isArray(entity.strokes))) return points;
   const mine = played[self];
@@ -223,7 +233,7 @@ function matchPointsOf(
   const mine = played[self];
   const nets = entity.netStrokes;
   const slots = nets.length;
-  const points = new Array<number>(slots).fill(0);
+  const points: number[] = [];
   // Walk the holes in order; once the lead is larger than the holes still to play the match is
   // decided: "<lead> & <holes left>". A match decided on its last hole, or open, has none.
   let sum = 0;
@@ -232,15 +242,17 @@ function matchPointsOf(
   let settled = false;
   for (let slot = 0; slot < slots; slot += 1) {
     const bothPlayed = mine[slot] && (opponentPlayed === undefined || opponentPlayed[slot]);
+    let point = 0;
     if (bothPlayed) {
       decided += 1;
       if (opponentNets) {
         const difference = (opponentNets[slot] ?? 0) - nets[slot];
-        points[slot] = difference > 0 ? 1 : difference < 0 ? -1 : 0;
+        point = difference > 0 ? 1 : difference < 0 ? -1 : 0;
       }
     }
+    points.push(point);
     if (settled) continue;
-    sum += points[slot];
+    sum += point;
     const remaining = slots - decided;
     if (Math.abs(sum) > remaining) {
       settled = true;
@@ -277,14 +289,6 @@ export function getNassauOrMatchPoints<T extends PointsInput>(
   return entities.map((entity, n) => ({ ...entity, ...lists[n] }));
 }
 
-/** Junk points over the first `holesCount` slots; 0 when the list is shorter. */
-function junkTotal(junks: ReadonlyArray<unknown> | undefined, holesCount: number): number {
-  if (!Array.isArray(junks) || !(holesCount > 0) || junks.length < holesCount) return 0;
-  let total = 0;
-  for (let slot = 0; slot < holesCount; slot += 1) total += junkValue(junks[slot]);
-  return total;
-}
-
 /** Points per wager: front and back nines (nassau), overall, and junk. */
 export function getPointsByEntity(
   entities: readonly PointsInput[],
@@ -294,15 +298,12 @@ export function getPointsByEntity(
   const records: PointsRecord[] = [];
   const nassau = type === 'nassau';
   for (const entity of entities) {
-    const points = Array.isArray(entity.points) ? entity.points : [];
+    const points = scoreTotals(Array.isArray(entity.points) ? entity.points : [], holesCount);
     records.push({
       id: entity.id,
-      frontPoints: nassau ? getTotalScore(points, 9, 0) : null,
-      backPoints: nassau ? getTotalScore(points, 9, 9) : null,
-      overallPoints:
-        type === 'stroke'
-          ? slotNumber(entity.netOverallTotal)
-          : getTotalScore(points, holesCount, 0),
+      frontPoints: nassau ? points.front : null,
+      backPoints: nassau ? points.back : null,
+      overallPoints: type === 'stroke' ? slotNumber(entity.netOverallTotal) : points.overall,
       junkPoints: junkTotal(entity.junks, holesCount),
     });
   }
@@ -313,7 +314,8 @@ export function getPointsByEntity(
 export function pressesOf(wagers: readonly Wager[] | null | undefined): Wager[] {
   const presses: Wager[] = [];
   if (Array.isArray(wagers))
-    for (const wager of wagers) if (wager?.type === 'press') presses.push(wager);
+    for (let n = 0; n < wagers.length; n += 1)
+      if (wagers[n]?.type === 'press') presses.push(wagers[n]);
   return presses;
 }
 

@@ -1,5 +1,5 @@
 import { readActiveGame } from '../activeGame';
-import { copyOf, findById, sameId, slotNumber, slotsOf, toNumber } from '../numbers';
+import { copyOf, findById, sameId, slotNumber, toNumber } from '../numbers';
 import type {
   GameId,
   GamePlayer,
@@ -11,7 +11,6 @@ import type {
 } from '../record';
 import { allocateStrokes, rankNine } from './allocation';
 import { isMale, scorecardCard } from './scorecardLists';
-import { nineTotals } from './totals';
 import type { ScoringEntry } from './types';
 
 function playingHandicapOf(player: GamePlayer): number {
@@ -100,11 +99,69 @@ function strokeHolesFor(
   }
   if (holesCount === 18 || !courseHandicapMode) {
     const offset = holesCount === 18 || !backOnly ? 0 : 9;
-    return { strokeHoles: allocateStrokes(handicap, 18, slotsOf(indexes18, 0, 18)), offset };
+    return { strokeHoles: allocateStrokes(handicap, 18, indexes18, 18), offset };
   }
   return {
     strokeHoles: allocateStrokes(handicap, holesCount, rankNine(indexes18, backOnly)),
     offset: 0,
+  };
+}
+
+/** A player's gross and net lists with their nine totals, in one pass (see `nineTotals`). */
+interface Card {
+  netStrokes: number[];
+  grossFront: number;
+  grossBack: number;
+  grossOverall: number;
+  netFront: number;
+  netBack: number;
+  netOverall: number;
+}
+
+function cardOf(
+  strokes: readonly number[],
+  strokeHoles: readonly number[] | undefined,
+  offset: number,
+  holesCount: number,
+): Card {
+  const length = strokes.length;
+  const netStrokes = new Array<number>(length);
+  let grossFront = 0;
+  let grossBack = 0;
+  let grossOverall = 0;
+  let netFront = 0;
+  let netBack = 0;
+  let netOverall = 0;
+  for (let slot = 0; slot < length; slot += 1) {
+    const gross = strokes[slot];
+    // Without stroke indexes the net score of a handicapped player is unknown: it counts as
+    // not played rather than as a wrong number.
+    const net = gross === 0 || !strokeHoles ? 0 : gross - (strokeHoles[slot + offset] ?? 0);
+    netStrokes[slot] = net;
+    if (slot < 9) {
+      grossFront += gross;
+      netFront += net;
+    } else if (slot < 18) {
+      grossBack += gross;
+      netBack += net;
+    }
+    if (slot < holesCount) {
+      grossOverall += gross;
+      netOverall += net;
+    }
+  }
+  // A total is 0 when the list ends before its range does (see `getTotalScore`).
+  const front = length >= 9;
+  const back = length >= 18;
+  const overall = holesCount > 0 && length >= holesCount;
+  return {
+    netStrokes,
+    grossFront: front && Number.isFinite(grossFront) ? grossFront : 0,
+    grossBack: back && Number.isFinite(grossBack) ? grossBack : 0,
+    grossOverall: overall && Number.isFinite(grossOverall) ? grossOverall : 0,
+    netFront: front && Number.isFinite(netFront) ? netFront : 0,
+    netBack: back && Number.isFinite(netBack) ? netBack : 0,
+    netOverall: overall && Number.isFinite(netOverall) ? netOverall : 0,
   };
 }
 
@@ -172,10 +229,7 @@ export function getPlayerScoringData(
       backOnly,
       hasCourseHandicap,
     );
-    const netStrokes = netOf(strokes, strokeHoles, offset);
-
-    const gross = nineTotals(strokes, holesCount);
-    const net = nineTotals(netStrokes, holesCount);
+    const totals = cardOf(strokes, strokeHoles, offset, holesCount);
     entries.push({
       id: entry.id,
       userId: player.user?.id,
@@ -183,15 +237,15 @@ export function getPlayerScoringData(
       strokes,
       junks: Array.isArray(entry.junks) ? copyOf(entry.junks) : [],
       strokeHoles: strokeHoles ?? [],
-      netStrokes,
+      netStrokes: totals.netStrokes,
       points: [],
       holePars: Array.isArray(card?.parHole) ? card.parHole : null,
-      grossFrontTotal: gross.front,
-      grossBackTotal: gross.back,
-      grossOverallTotal: gross.overall,
-      netFrontTotal: net.front,
-      netBackTotal: net.back,
-      netOverallTotal: net.overall,
+      grossFrontTotal: totals.grossFront,
+      grossBackTotal: totals.grossBack,
+      grossOverallTotal: totals.grossOverall,
+      netFrontTotal: totals.netFront,
+      netBackTotal: totals.netBack,
+      netOverallTotal: totals.netOverall,
     });
   }
   return entries;

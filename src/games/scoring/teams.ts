@@ -1,10 +1,14 @@
-import { junkValue, sameId } from '../numbers';
+import { sameId } from '../numbers';
 import type { Team } from '../record';
-import { nineTotals } from './totals';
+import { junkSums } from './totals';
 import type { ScoringEntry, TeamEntry } from './types';
 
-function played(entry: ScoringEntry, slot: number): boolean {
-  return (entry.strokes[slot] ?? 0) !== 0;
+// The engine runs after every saved hole: the loop over the slots reads each list once.
+
+/** Whether two ids are the same (see `sameId`), equal ones compared straight. */
+function isId(a: Team['id'] | null | undefined, b: Team['id'] | null | undefined): boolean {
+  if (a === b) return a !== null && a !== undefined;
+  return sameId(a, b);
 }
 
 /** The team's first two scored members, in the order of the scoring list. */
@@ -13,7 +17,7 @@ function membersOf(entries: readonly ScoringEntry[], team: Team): ScoringEntry[]
   const members: ScoringEntry[] = [];
   for (const entry of entries) {
     for (const player of players) {
-      if (sameId(player?.id, entry.id)) {
+      if (isId(player?.id, entry.id)) {
         members.push(entry);
         break;
       }
@@ -61,44 +65,72 @@ function teamEntryOf(
   const slots = Math.max(first.strokes.length, second.strokes.length);
   const netStrokes = new Array<number>(slots);
   const holesPlayed = new Array<boolean>(slots);
-  const junks = new Array<number>(slots);
-  const gross = new Array<number>(slots);
-  const net = new Array<number>(slots);
+  const firstStrokes = first.strokes;
+  const secondStrokes = second.strokes;
+  const firstNets = first.netStrokes;
+  const secondNets = second.netStrokes;
+  let grossFront = 0;
+  let grossBack = 0;
+  let grossOverall = 0;
+  let netFront = 0;
+  let netBack = 0;
+  let netOverall = 0;
+  let lowFront = 0;
+  let lowBack = 0;
+  let lowOverall = 0;
   for (let slot = 0; slot < slots; slot += 1) {
-    const firstPlayed = played(first, slot);
-    const secondPlayed = played(second, slot);
-    const firstNet = first.netStrokes[slot] ?? 0;
-    const secondNet = second.netStrokes[slot] ?? 0;
-    if (firstPlayed && secondPlayed)
-      netStrokes[slot] = firstNet <= secondNet ? firstNet : secondNet;
-    else if (firstPlayed) netStrokes[slot] = firstNet;
-    else if (secondPlayed) netStrokes[slot] = secondNet;
-    else netStrokes[slot] = 0;
+    const firstGross = firstStrokes[slot] ?? 0;
+    const secondGross = secondStrokes[slot] ?? 0;
+    const firstPlayed = firstGross !== 0;
+    const secondPlayed = secondGross !== 0;
+    const firstNet = firstNets[slot] ?? 0;
+    const secondNet = secondNets[slot] ?? 0;
+    let low: number;
+    if (firstPlayed && secondPlayed) low = firstNet <= secondNet ? firstNet : secondNet;
+    else if (firstPlayed) low = firstNet;
+    else if (secondPlayed) low = secondNet;
+    else low = 0;
+    netStrokes[slot] = low;
     holesPlayed[slot] = firstPlayed || secondPlayed;
-    junks[slot] = junkValue(first.junks[slot]) + junkValue(second.junks[slot]);
-    gross[slot] = (first.strokes[slot] ?? 0) + (second.strokes[slot] ?? 0);
-    net[slot] = firstNet + secondNet;
+    // The totals of the team's gross, net and best-ball lists, as `nineTotals` adds them.
+    const gross = firstGross + secondGross;
+    const net = firstNet + secondNet;
+    if (slot < 9) {
+      grossFront += gross;
+      netFront += net;
+      lowFront += low;
+    } else if (slot < 18) {
+      grossBack += gross;
+      netBack += net;
+      lowBack += low;
+    }
+    if (slot < holesCount) {
+      grossOverall += gross;
+      netOverall += net;
+      lowOverall += low;
+    }
   }
-  const grossTotals = nineTotals(gross, holesCount);
-  const netTotals = nineTotals(net, holesCount);
-  const lowNetTotals = nineTotals(netStrokes, holesCount);
+  // A total is 0 when the list ends before its range does (see `getTotalScore`).
+  const front = slots >= 9;
+  const back = slots >= 18;
+  const overall = holesCount > 0 && slots >= holesCount;
   return {
     id: team.id,
     isCurrent,
     teamNumber,
     netStrokes,
     holesPlayed,
-    junks,
+    junks: junkSums(first.junks, second.junks, slots),
     points: [],
-    grossFrontTotal: grossTotals.front,
-    grossBackTotal: grossTotals.back,
-    grossOverallTotal: grossTotals.overall,
-    netFrontTotal: netTotals.front,
-    netBackTotal: netTotals.back,
-    netOverallTotal: netTotals.overall,
-    lowNetFrontTotal: lowNetTotals.front,
-    lowNetBackTotal: lowNetTotals.back,
-    lowNetOverallTotal: lowNetTotals.overall,
+    grossFrontTotal: front && Number.isFinite(grossFront) ? grossFront : 0,
+    grossBackTotal: back && Number.isFinite(grossBack) ? grossBack : 0,
+    grossOverallTotal: overall && Number.isFinite(grossOverall) ? grossOverall : 0,
+    netFrontTotal: front && Number.isFinite(netFront) ? netFront : 0,
+    netBackTotal: back && Number.isFinite(netBack) ? netBack : 0,
+    netOverallTotal: overall && Number.isFinite(netOverall) ? netOverall : 0,
+    lowNetFrontTotal: front && Number.isFinite(lowFront) ? lowFront : 0,
+    lowNetBackTotal: back && Number.isFinite(lowBack) ? lowBack : 0,
+    lowNetOverallTotal: overall && Number.isFinite(lowOverall) ? lowOverall : 0,
   };
 }
 
