@@ -1104,6 +1104,23 @@ const triggers: Record<
       act: () => send(row('invitePlayers'), { params: { id: draft.id }, body: { userIds: [3] } }),
     };
   },
+  'NotificationChannel a like of a post': async () => {
+    const { postId } = await postedRound();
+    return {
+      user: 1,
+      identifier: { channel: 'NotificationChannel' },
+      act: () => send(row('postFeedLike'), { user: 2, params: { id: postId } }),
+    };
+  },
+  'NotificationChannel a comment on a post': async () => {
+    const { postId } = await postedRound();
+    return {
+      user: 1,
+      identifier: { channel: 'NotificationChannel' },
+      act: () =>
+        send(row('postComment'), { user: 2, params: { id: postId }, body: { content: 'Nice' } }),
+    };
+  },
   'NotificationChannel a like taken back': async () => {
     const { postId } = await postedRound();
     const liked = dataOf<{ current_user_like_id: number }>(

@@ -186,6 +186,9 @@ export default function commentRoutes(context: DevContext) {
           params: {
             type: 'comment',
             url: commentsLink(post),
+            postId: post.id,
+            gameId: post.gameId,
+            eventId: post.eventId,
             title,
             message: title,
             subtitle: content,

@@ -1,5 +1,6 @@
 // The signed-in player's in-app notifications: GET/PATCH /user/notifications, DELETE /user/notifications/:id.
 // Other routes add records with addNotification, which also announces them on NotificationChannel.
+import { DEFAULT_HISTORY } from '../history';
 import { userFromPlayer } from '../fixtures/users';
 import type { DevContext } from '../server';
 
@@ -96,6 +97,12 @@ function notificationState(context: DevContext): NotificationState {
   });
 }
 
+/** The most notifications a player keeps, the newest; each is a few hundred bytes. */
+export const KEPT_NOTIFICATIONS = DEFAULT_HISTORY.entries;
+
+/** Every player's kept notifications, oldest first (tests read what is kept). */
+export const keptNotifications = (context: DevContext) => notificationState(context).records;
+
 /** Adds a notification for a player and tells their NotificationChannel subscription. */
 export function addNotification(
   context: DevContext,
@@ -113,14 +120,25 @@ export function addNotification(
   };
   state.nextId += 1;
   state.records.push(notification);
-  // A notification about a game's post names the game, so a phone showing that post can follow it.
-  const gameId = record.params.gameId;
+  // A player keeps his newest notifications: another player liking and unliking all day must not
+  // grow the server.
+  let excess = state.records.filter((entry) => entry.userId === userId).length - KEPT_NOTIFICATIONS;
+  for (let index = 0; excess > 0 && index < state.records.length;) {
+    if (state.records[index].userId === userId) {
+      state.records.splice(index, 1);
+      excess -= 1;
+    } else index += 1;
+  }
+  // A notification about a post names the post (and a game's post its game), so a phone showing
+  // that post follows it, whatever kind of post it is.
+  const { gameId, postId } = record.params;
   context.cable.broadcast(
     'NotificationChannel',
     { userId },
     {
       type: record.type,
       notification_id: notification.id,
+      ...(typeof postId === 'number' ? { post_id: postId } : {}),
       ...(typeof gameId === 'number' ? { game_id: gameId } : {}),
     },
   );
@@ -133,7 +151,8 @@ const POST_LIKES_CHANGED = 'postLikesChanged';
 /**
  * Tells a post's author, live on their NotificationChannel, that the post's likes changed without a
  * notification to keep: a like taken back, or a like made again (only the first like is notified).
- * It names the post's game, as a like's notification does, so the author's cards follow the post.
+ * It names the post (and a game's post its game), as a like's notification does, so the author's
+ * cards follow the post.
  */
 export function announcePostLikes(
   context: DevContext,

@@ -17,6 +17,18 @@ export const channels: ChannelRow[] = [
         keys: ['type'],
       },
       {
+        // A like of the player's post (of any kind): the post it names lets the phone's cards
+        // follow it; a game's post names its game too.
+        name: 'a like of a post',
+        keys: ['type', 'post_id'],
+        values: { type: 'PostLikeNotification' },
+      },
+      {
+        name: 'a comment on a post',
+        keys: ['type', 'post_id'],
+        values: { type: 'comment' },
+      },
+      {
         // An unlike (or a like made again) of the player's post: no notification is kept, and the
         // game it names lets the phone's cards follow the post.
         name: 'a like taken back',

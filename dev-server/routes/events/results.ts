@@ -139,7 +139,7 @@ function golferIds(event: DevEvent): number[] {
 }
 
 /** The event post's own fields, worked out from the event as it stands. */
-function postFields(context: DevContext, event: DevEvent) {
+export function postFields(context: DevContext, event: DevEvent) {
   const first = event.sessions[0];
   const course = first?.settings.course;
   const golfers = golferIds(event);

@@ -178,8 +178,15 @@ export function resultRoutes(context: DevContext, kit: GamesKit) {
       updateAutoPresses(game, nextId);
       stamp(game, req.userId as number);
       refreshPost(game);
-      // The players who have the game's results open read the corrected game.
+      // The players who have the game's results open read the corrected game; a group's game of
+      // an event changes the session's standings and its post's winners.
       announceGame(game, req.userId as number);
+      if (game.sessionId)
+        context.cable.broadcast(
+          'SessionChannel',
+          { sessionId: game.sessionId },
+          { type: 'scores' },
+        );
       return reply(game, req.userId);
     }),
   );

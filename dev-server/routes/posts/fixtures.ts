@@ -2,13 +2,17 @@
 // scores and finished events by the seeded players, over several pages, some with pictures in the
 // object store, some for followers only and one private; or any number of generated posts (the feed
 // benchmark's 500). Each game post has a real finished game behind it (results, records), so its
-// card opens the game's results. Deterministic: the same call gives the same posts.
+// card opens the game's results; each event post a real finished event (its members, groups and
+// their games), so its card opens the event's results. Deterministic: the same call gives the
+// same posts.
 // The pictures, the plans and the finished games are made under fixtures/.
 import type { DevContext } from '../../server';
 import type { ServerGame } from '../games/records';
 import { gamesKit } from '../games/state';
 import { putStoredObject } from '../uploads';
-import { courseRecord, finishedGame, prairie } from './fixtures/finishedGames';
+import { postFields as eventPostFields } from '../events/results';
+import { seedEvent } from './fixtures/events';
+import { finishedGame } from './fixtures/finishedGames';
 import { COLOURS, solidPng } from './fixtures/pictures';
 import { fixturePlans, generatedPlans, hoursOf, type RoundPlan } from './fixtures/plans';
 import { gamePostFields } from './gamePost';
@@ -45,31 +49,25 @@ export function seedFeed(context: DevContext, options: { count?: number } = {}):
     const createdAt = new Date(now - hoursAgo * 3600_000 - index * 1000).toISOString();
     const isFirstPost = (ownerId: number) => !posts.all().some((post) => post.ownerId === ownerId);
     if (plan.event) {
-      const { event } = plan;
+      // The event the post tells of is held too, and the post's fields are worked out from it.
+      const { event: eventPlan } = plan;
+      const event = seedEvent(context, kit, eventPlan, {
+        teamOneScore: plan.kind === 'event_with_team_one_score',
+        finishedAt: createdAt,
+        seed: index,
+      });
       made.push(
         posts.add({
           type: plan.kind,
-          ownerId: event.ownerId,
+          ownerId: eventPlan.ownerId,
           gameId: null,
-          eventId: event.eventId,
+          eventId: event.id,
           createdAt,
           description: 'Our member-guest is in the books.',
           visibility: 'public',
           photos: [],
-          isFirstPost: isFirstPost(event.ownerId),
-          playerCount: event.players,
-          sessionGameTypes: event.formats,
-          winners: [
-            {
-              sessionId: event.eventId * 10 + 1,
-              winners: [
-                { place: 1, names: 'Sam Carter, Alex Rivera' },
-                { place: 2, names: 'Jordan Lee, Casey Nguyen' },
-              ],
-            },
-          ],
-          players: [],
-          course: [courseRecord(prairie)],
+          isFirstPost: isFirstPost(eventPlan.ownerId),
+          ...eventPostFields(context, event),
         }),
       );
       return;

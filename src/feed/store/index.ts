@@ -5,6 +5,7 @@ export * from './helpers';
 export { createInitialFeedState, FEED_INITIAL_STATE, feedReducer } from './reducer';
 export * from './selectors';
 export * from './thunks';
+export { followChannelPosts, selectFollowedChannels } from './followPosts';
 export * from './requests';
 export type * from './types';
 // The comments of the post whose comments screen was opened last.

@@ -8,6 +8,7 @@ import type { AppThunk, RootState } from '@/shell/store/types';
 
 import type { FeedEntry, FeedLocation, FeedPage, Post } from '../types';
 import * as actions from './actions';
+import { postChangedHere } from './followPosts';
 import { getUniquePosts } from './helpers';
 import type { PostLike } from './types';
 
@@ -167,6 +168,7 @@ export type LikeDone = (succeeded: boolean, newPost?: Post) => void;
 export const postFeedLike =
   (postId: number, done?: LikeDone): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
+    postChangedHere(postId);
     dispatch(actions.postFeedLikeBegin());
     try {
       const reply = await post<PostReply>(`/posts/${postId}/likes`);
@@ -183,54 +185,14 @@ export const postFeedLike =
     }
   };
 
-/**
- * Brings a game's post up to date in every list that holds it (the likes a notification told of):
- * the game carries its post as the server has it now. Quiet when it fails: the next pull or focus
- * reads the post anyway.
- */
-export const followPostOfGame =
-  (gameId: number): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    if (!Number.isSafeInteger(gameId) || gameId <= 0) return;
-    try {
-      const reply = await get<{ data?: { post?: Post | null } }>(
-        `/games/${gameId}?hasCourseHandicap=true`,
-      );
-      const held = reply?.data?.post;
-      if (!held || typeof held !== 'object' || held.id === undefined || held.id === null) return;
-      const { likesCount, firstLike, currentUserLikeId, commentsCount } = held;
-      dispatch(
-        actions.updateFeedItemData(held.id, {
-          likesCount,
-          firstLike,
-          currentUserLikeId,
-          commentsCount,
-        }),
-      );
-    } catch {
-      // A lost connection or a gone game: the post stays as shown.
-    }
-  };
-
-/**
- * Channel messages that change what a game's post shows: a like's notification, and the word the
- * server sends when the likes change with no notification (an unlike, a like made again).
- */
-const POST_NOTIFICATIONS = new Set(['PostLikeNotification', 'postLikesChanged']);
-
-/** A message of the player's notification channel: a like or unlike of one of the player's game posts. */
-export const handleFeedNotification =
-  (message: unknown): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    const { type, game_id: gameId } = (message ?? {}) as { type?: unknown; game_id?: unknown };
-    if (typeof type !== 'string' || !POST_NOTIFICATIONS.has(type)) return;
-    if (typeof gameId === 'number') await dispatch(followPostOfGame(gameId));
-  };
+// A like, unlike or comment told live, and a round's or an event's correction: followPosts.ts.
+export { followPostOfGame, handleFeedNotification } from './followPosts';
 
 /** Takes back the signed-in player's like `likeId` of a post. */
 export const deleteFeedLike =
   (postId: number, likeId: number, done?: LikeDone): AppThunk<Promise<boolean>> =>
   async (dispatch) => {
+    postChangedHere(postId);
     dispatch(actions.deletePostLikeBegin());
     try {
       const reply = await destroy<PostReply>(`/posts/${postId}/likes/${likeId}`);
