@@ -172,7 +172,7 @@ test('a long text keeps its space on every line, and its reaction pill takes the
     assert.ok(alike(await colourAt(page, cover.x, cover.y), rowColour), 'the corner is cut round');
     assert.ok(alike(inside, centre), `the corner is not a circle (${inside} against ${centre})`);
     const message = await boxOf(channelRow.getByText(LONG_TEXT.slice(0, 20)));
-    const time = await boxOf(channelRow.getByText(/^ · a few seconds ago$/));
+    const time = await boxOf(channelRow.getByText(/^· a few seconds ago$/));
     assert.ok(Math.abs(time.y - message.y) < 2, 'the time sits on the message line');
     assert.ok(time.height <= message.height + 1, `the time is one line (${time.height}px)`);
 

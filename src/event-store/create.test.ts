@@ -216,14 +216,14 @@ describe('creating an event and its session', () => {
     expect(sent(ids.eventId).settings).toMatchObject({ percentHandicap: 90 });
   });
 
-  it("sends a match's stake as the match winner's only", async () => {
+  it("sends a match's three amounts as picked (its first pick fills front and back)", async () => {
     const store = await host({
       gameType: 'match',
       teamGame: false,
       wagerData: { front: '5', back: '5', overall: '5' },
     });
     const { eventId } = await store.dispatch(createEventWithSession());
-    expect(sent(eventId).settings.wagerData).toMatchObject({ front: 0, back: 0, overall: '5' });
+    expect(sent(eventId).settings.wagerData).toMatchObject({ front: '5', back: '5', overall: '5' });
   });
 
   it("refuses host-only changes from another member and leaves the member's store alone", async () => {

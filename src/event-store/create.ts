@@ -227,16 +227,14 @@ export async function sessionSettingsPayload({
   body.wagerData = {
     buyIn: settings.buyInPrice,
     ...(settings.useDollarPayouts ? { dollarPayouts: payouts } : { payouts }),
-    // A match has one stake, the match winner's; a nassau three.
-    ...(type === 'match'
-      ? { front: 0, back: 0, overall: settings.wagerData.overall }
-      : type === 'nassau'
-        ? {
-            front: settings.wagerData.front,
-            back: settings.wagerData.back,
-            overall: settings.wagerData.overall,
-          }
-        : {}),
+    // Match play carries the three amounts as picked (a match's first pick fills all three).
+    ...(type === 'match' || type === 'nassau'
+      ? {
+          front: settings.wagerData.front,
+          back: settings.wagerData.back,
+          overall: settings.wagerData.overall,
+        }
+      : {}),
   };
   Object.assign(body, skinsKeys(settings, creating));
   if (!creating || type) {

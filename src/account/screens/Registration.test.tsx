@@ -1,6 +1,6 @@
 import '@/test-support/nodeHttp';
 
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { alerts } from '@/platform/alert/fake';
 import { productAnalytics } from '@/platform/analytics/fake';
@@ -140,11 +140,18 @@ test('"Learn More" on the link choice opens the Get Your HCP sheet', async () =>
   expect(store.getState().ghin.getHandicapModalOpen).toBe(true);
 });
 
-test('a CDGA deep link on the link choice opens the CDGA link and is used up; others are only cleared', async () => {
+test('a CDGA deep link on the link choice opens the CDGA link and is used up; others wait for sign-up', async () => {
   const { store } = await signInAs('5555550179');
   await screen.findByTestId('choose-link-screen');
-  store.dispatch(setDeepLinkData({ deep_link_value: 'game_invite' } as never));
-  await waitFor(() => expect(store.getState().notifications.deepLinkData).toEqual({}));
+  // A group's invitation opened before signing up waits for the signed-in app.
+  const invitation = {
+    deep_link_value: JSON.stringify({ type: 'group_invite', groupId: 12, inviteToken: 'tok-1' }),
+  };
+  // Dispatched inside act: the link choice's effects have run on it before the check.
+  act(() => {
+    store.dispatch(setDeepLinkData(invitation));
+  });
+  expect(store.getState().notifications.deepLinkData).toEqual(invitation);
   expect(screen.queryByTestId('cdga-link-screen')).toBeNull();
   store.dispatch(setDeepLinkData({ deep_link_value: 'from_cdga' } as never));
   await screen.findByTestId('cdga-link-screen');

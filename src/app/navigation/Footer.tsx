@@ -85,6 +85,9 @@ export function Footer() {
 
   return (
     <Tab.Navigator
+      // Back (the browser's, Android's) returns to the tab the player came from, as a jump to
+      // another tab ("Play now >" on the Records) is one step of the player's way.
+      backBehavior="history"
       screenOptions={{
         ...defaultBottomTabBarOptions,
         headerShown: false,

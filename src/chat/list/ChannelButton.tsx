@@ -119,6 +119,19 @@ function ChannelButtonRow({ channel, url, isGroup }: ChannelButtonProps) {
     lastMarkAllRead.current = markAllRead;
   }, [markAllRead]);
 
+  // The list's record of the channel changes too (its changes merged in, a page loaded again): the
+  // row takes each one in as it draws, so a change heard before the row listened (a row drawn anew
+  // for a newer last message while the channel was being marked read) is not lost.
+  const [takenIn, setTakenIn] = useState(channel);
+  if (takenIn !== channel) {
+    setTakenIn(channel);
+    setName(channel.name);
+    setMembers(channel.members);
+    setLastMessage(channel.lastMessage);
+    setUnread(channel.unreadMessageCount);
+    setCoverUrl(channel.coverUrl);
+  }
+
   const client = useCurrentChatClient();
   useEffect(() => {
     if (!client) return undefined;
@@ -185,9 +198,7 @@ function ChannelButtonRow({ channel, url, isGroup }: ChannelButtonProps) {
             <CAText numberOfLines={1} style={styles.message}>
               {line.text}
             </CAText>
-            {!line.empty && lastMessage ? (
-              <MessageTime createdAt={lastMessage.createdAt} />
-            ) : null}
+            {!line.empty && lastMessage ? <MessageTime createdAt={lastMessage.createdAt} /> : null}
           </View>
         </View>
         <Pressable
@@ -209,7 +220,7 @@ function MessageTime({ createdAt }: { createdAt: number }) {
   const text = useClockText(format);
   return (
     <CAText numberOfLines={1} style={styles.time} testID="channel-message-time">
-      {` · ${text}`}
+      {`· ${text}`}
     </CAText>
   );
 }
@@ -258,6 +269,7 @@ const styles = ScaledSheet.create({
   badgeText: { color: colors.white, fontSize: '11@s', fontWeight: '500' },
   messageLine: { flexDirection: 'row', alignItems: 'center', marginTop: '2@vs' },
   message: { flexShrink: 1, color: colors.gray50, fontSize: '13@s', marginLeft: '2@s' },
-  // The time keeps its one line: the message text gives way.
-  time: { flexShrink: 0, color: colors.gray50, fontSize: '13@s' },
+  // The time keeps its one line: the message text gives way. The room before its dot is a margin:
+  // a one-line text drops a leading blank on the web ("Image· 3 minutes ago").
+  time: { flexShrink: 0, marginLeft: '4@s', color: colors.gray50, fontSize: '13@s' },
 });

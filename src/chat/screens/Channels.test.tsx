@@ -305,9 +305,9 @@ it("the time of the rows' last messages follows the clock while the list is show
   const store = await phone();
   show(store);
   const times = () => screen.getAllByText(/^· /).map((line) => line.props.children as string);
-  await waitFor(() => expect(times()).toEqual([' · a few seconds ago', ' · a few seconds ago']));
+  await waitFor(() => expect(times()).toEqual(['· a few seconds ago', '· a few seconds ago']));
   await act(() => jest.advanceTimersByTimeAsync(12 * 60_000));
-  await waitFor(() => expect(times()).toEqual([' · 12 minutes ago', ' · 13 minutes ago']));
+  await waitFor(() => expect(times()).toEqual(['· 12 minutes ago', '· 13 minutes ago']));
 });
 
 describe('leaving a group from its row', () => {

@@ -54,6 +54,17 @@ export function markChannelRead(client: Pick<ChatClient, 'markAsRead'>, url: str
   client.markAsRead(url).catch(reportMarkReadError);
 }
 
+/**
+ * Marks the open thread's channel read when the service still holds some of its messages unread:
+ * what came in while the connection was down, which the thread shows once it is back.
+ */
+export function markOpenChannelRead(
+  client: Pick<ChatClient, 'markAsRead'>,
+  channel: Pick<ChatChannel, 'url' | 'unreadMessageCount'>,
+): void {
+  if (channel.unreadMessageCount > 0) markChannelRead(client, channel.url);
+}
+
 /** The same for the channels a message just came in on. */
 export function markChannelUrlsRead(
   client: Pick<ChatClient, 'markAsReadWithChannelUrls'>,

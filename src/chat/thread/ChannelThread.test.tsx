@@ -316,6 +316,25 @@ describe('a thread open through a dead zone', () => {
     expect(screen.getAllByText('Lunch?')).toHaveLength(1);
   });
 
+  test('what came in while the phone was off the network is read once the open thread shows it', async () => {
+    const annPhone = await ann();
+    await openThread('Discussion', { url: 'group-1' });
+    await screen.findByText('No messages in this group yet');
+    const unread = () => fakeChat.engine.channel('1', 'group-1').unreadMessageCount;
+
+    act(() => fakeChat.takeOffline('1'));
+    for (const text of ['Where are you?', 'On 15 now', 'Grab me a drink'])
+      await annPhone.sendUserMessage('group-1', { message: text });
+    expect(unread()).toBe(3);
+
+    fakeChat.bringOnline('1');
+    await act(async () => {
+      await sam()?.reconnect();
+    });
+    expect(await screen.findByText('Grab me a drink')).toBeTruthy();
+    await waitFor(() => expect(unread()).toBe(0));
+  });
+
   test.each([
     ['while the thread is open', async () => fakeChat.engine.removeMembers('group-1', ['1'])],
     [

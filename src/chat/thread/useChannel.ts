@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
-import { getChatClient } from '@/chat/store';
+import { getChatClient, reopenUnsentTexts } from '@/chat/store';
 import { type ChatThreadRoute, useAppRoute } from '@/shell/navigation/routes';
 
 import { useMessagingInitialized } from '../connection';
@@ -69,6 +69,7 @@ export function useChannel(): void {
         const handed = params ? wholeChannel(params) : null;
         if (handed) takenIn.add(handed);
         setActiveChannel(channel);
+        if (dispatch) reopenUnsentTexts(channel.url, dispatch);
         setChannelIsReady(true);
         setIsChannelError(false);
       })

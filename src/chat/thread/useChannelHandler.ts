@@ -3,7 +3,13 @@ import { useContext, useEffect, useRef } from 'react';
 
 import { selectUserId } from '@/account/store';
 import { useAppSelector } from '@/shell/store/hooks';
-import { getChatClient, markChannelRead, markChannelUrlsRead, threadMessageOf } from '@/chat/store';
+import {
+  getChatClient,
+  markChannelRead,
+  markChannelUrlsRead,
+  markOpenChannelRead,
+  threadMessageOf,
+} from '@/chat/store';
 import { useMessagingInitialized } from '../connection';
 
 import { ChannelContext, ChannelDispatchContext } from './ChannelContextProvider';
@@ -22,7 +28,9 @@ let handlerOwner: symbol | null = null;
 
 /**
  * Marks the open channel read and takes in other members' messages, every reaction change, a new
- * name or picture of the channel, and the player's own removal from the channel.
+ * name or picture of the channel, and the player's own removal from the channel. What the channel
+ * took in while the connection was down (the reconnection's catch-up tells of it as a change of the
+ * channel holding unread messages) is marked read too while the thread is on screen.
  */
 export function useChannelHandler(): void {
   const isFocused = useIsFocused();
@@ -31,6 +39,10 @@ export function useChannelHandler(): void {
   const { dispatch } = useContext(ChannelDispatchContext);
   const userId = useAppSelector(selectUserId);
   const marked = useRef(false);
+  const focused = useRef(isFocused);
+  focused.current = isFocused;
+  // The newest message this thread has asked the service to mark read as it came in.
+  const readAsked = useRef(0);
   const client = isInitialized ? getChatClient() : null;
   const url = activeChannel?.url;
 
@@ -51,14 +63,19 @@ export function useChannelHandler(): void {
         if (message.sender && me !== undefined && message.sender.userId === me) return;
         if (channel.url !== url) return;
         dispatch(ADD_SENT_MESSAGE(threadMessageOf(message)));
+        readAsked.current = Math.max(readAsked.current, message.messageId);
         markChannelUrlsRead(client, [url]);
       },
       onReactionUpdated(channel, event) {
         dispatch(ADD_REACTION_EVENT({ channel, event }));
       },
       onChannelChanged(channel) {
-        // Renamed or given a new picture by an admin while the thread is open: the header follows.
         if (channel.url !== url) return;
+        // Messages came in unheard (a dead zone): the thread on screen shows them, so they are read.
+        // A message heard live was marked read as it came in.
+        const newest = channel.lastMessage?.messageId ?? 0;
+        if (focused.current && newest > readAsked.current) markOpenChannelRead(client, channel);
+        // Renamed or given a new picture by an admin while the thread is open: the header follows.
         setActiveChannel((current) =>
           current &&
           current.url === url &&

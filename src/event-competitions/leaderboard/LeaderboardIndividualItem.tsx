@@ -232,7 +232,8 @@ const styles = ScaledSheet.create({
   mine: { backgroundColor: colors.green5 },
   pressed: { backgroundColor: colors.white60 },
   line: { flexDirection: 'row', alignItems: 'center', paddingRight: 0, paddingLeft: '8@s' },
-  middle: { flex: 1, marginLeft: '10@s' },
+  // Room between a long name's "…" and the score.
+  middle: { flex: 1, marginLeft: '10@s', marginRight: '8@s' },
   name: { fontSize: '14@s', fontWeight: '500', color: colors.black },
   second: { flexDirection: 'row', alignItems: 'center', marginTop: '2@s' },
   club: { fontSize: '11@s', color: colors.gray40, flexShrink: 1 },

@@ -30,15 +30,24 @@ export function IndividualPlayer({
       id={user.id ?? ''}
       playerName={user.playerName}
       avatarUrl={user.avatarUrl}
-      clubName={user.clubName}
       disablePress
       renderDisplay={false}
       renderBesideName={() => <SideDot isBottom={playerIndex !== 0} />}
+      // The club keeps to one line and gives way to the pills, so neither runs under "THRU".
       renderBesideClubName={() => (
-        <HandicapPills
-          courseHandicap={handicaps?.courseHandicap}
-          playingHandicap={handicaps?.playingHandicap}
-        />
+        <View style={styles.clubLine}>
+          {user.clubName ? (
+            <CAText numberOfLines={1} style={styles.club} testID="side-game-club">
+              {user.clubName}
+            </CAText>
+          ) : null}
+          <View style={styles.pills}>
+            <HandicapPills
+              courseHandicap={handicaps?.courseHandicap}
+              playingHandicap={handicaps?.playingHandicap}
+            />
+          </View>
+        </View>
       )}
       testID={`side-game-card-player-${playerIndex}`}
     />
@@ -122,7 +131,10 @@ export function SideGameParticipant({
 }
 
 const styles = ScaledSheet.create({
-  participant: { flex: 1, paddingLeft: '12@s' },
+  participant: { flex: 1, minWidth: 0, paddingLeft: '12@s' },
+  clubLine: { flex: 1, minWidth: 0, flexDirection: 'row', alignItems: 'center' },
+  club: { flexShrink: 1, fontSize: '12@s', color: colors.gray40 },
+  pills: { flexShrink: 0 },
   sideDot: { width: 6, height: 6, borderRadius: 3, marginLeft: 6, alignSelf: 'center' },
   team: { paddingVertical: '6@s' },
   teamLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },

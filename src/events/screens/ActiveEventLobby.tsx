@@ -159,9 +159,27 @@ function MemberCard({ member, own }: { member: EventMember; own: boolean }) {
         <CAAvatar playerName={name} avatarUrl={member.user?.avatarUrl ?? null} size={scale(36)} />
         <CAAvatarBadge isVisible={Boolean(badge)} badgeText={badge} {...AVATAR_BADGE_STYLES} />
       </View>
-      <CAText numberOfLines={2} style={styles.cardName}>
-        {name}
+      <MemberCardName name={name} />
+    </View>
+  );
+}
+
+/**
+ * The member's name in at most two lines: the first name on the first, the rest on the second. A
+ * name too long for its line ends in "…" rather than breaking inside a word.
+ */
+function MemberCardName({ name }: { name: string }) {
+  const [first = '', ...rest] = name.trim().split(/\s+/);
+  return (
+    <View style={styles.cardNameBox}>
+      <CAText numberOfLines={1} style={styles.cardName}>
+        {first}
       </CAText>
+      {rest.length > 0 ? (
+        <CAText numberOfLines={1} style={styles.cardName}>
+          {rest.join(' ')}
+        </CAText>
+      ) : null}
     </View>
   );
 }
@@ -364,6 +382,7 @@ const styles = ScaledSheet.create({
   },
   avatar: { marginBottom: '8@s' },
   cardName: { fontSize: '12@s', color: colors.black, textAlign: 'center' },
+  cardNameBox: { alignSelf: 'stretch', alignItems: 'center' },
   addCircle: {
     width: '36@s',
     height: '36@s',

@@ -248,7 +248,7 @@ describe('the match wager', () => {
   const pick = (value: string) =>
     fireEvent(screen.getByTestId('bottom-modal-picker-wheel'), 'valueChange', value);
 
-  it("a match has one stake, the match winner's", async () => {
+  it("a match's first pick of the match winner fills front, back and overall", async () => {
     const store = await hostStore({ gameType: 'match' });
     renderCreate(store);
     await screen.findByText('Match Winner');
@@ -258,7 +258,7 @@ describe('the match wager', () => {
     pick('5');
     fireEvent.press(screen.getByText('Close'));
     expect(screen.getByTestId('wager-overall')).toHaveTextContent(/\$5/);
-    expect(draft(store).wagerData).toEqual({ front: 0, back: 0, overall: '5' });
+    expect(draft(store).wagerData).toEqual({ front: '5', back: '5', overall: '5' });
   });
 
   it('a stake with cents shows as money', async () => {
@@ -323,4 +323,73 @@ describe('editing the session', () => {
     expect(await screen.findByText('Event tabs')).toBeTruthy();
     expect(sessionsOf(ids.eventId)?.[0]?.settings).toMatchObject({ maxTeamSize: 2 });
   });
+});
+
+describe('an amount typed with a point', () => {
+  const DOLLARS = 'Whole dollars only (no cents)';
+  const WHOLE = 'Whole numbers only';
+  const dollarPayouts = { useDollarPayouts: true, payouts: [100], buyInPrice: 20 };
+  it.each([
+    ['the buy-in', {}, 'buy-in-input', '20', '20.5', DOLLARS, { buyInPrice: 20 }],
+    ['a dollar payout', dollarPayouts, 'payout-input-0', '12', '12.50', DOLLARS, { payouts: [12] }],
+    ['a percent payout', {}, 'payout-input-0', '80', '80.5', WHOLE, { payouts: [80, 20] }],
+    [
+      'the net skins buy-in',
+      { skinsType: 'net' },
+      'net-buy-in-input',
+      '5',
+      '5.25',
+      DOLLARS,
+      {
+        skinsBuyIn: 5,
+      },
+    ],
+    [
+      'the gross skins buy-in',
+      { skinsType: 'gross' },
+      'gross-buy-in-input',
+      '5',
+      '5.',
+      DOLLARS,
+      {
+        grossSkinsBuyIn: 5,
+      },
+    ],
+    [
+      'the percent handicap',
+      {},
+      'percent-handicap-input',
+      '90',
+      '90.5',
+      WHOLE,
+      {
+        percentHandicap: 90,
+      },
+    ],
+  ])(
+    '%s keeps the text, names the problem and holds Next until it is whole',
+    async (_field, settings, testId, whole, pointed, message, stored) => {
+      const store = await hostStore(settings);
+      renderCreate(store);
+      await screen.findByTestId(testId);
+      type(testId, whole);
+      const next = screen.getByTestId('event-wagers-next');
+      expect(next).toBeEnabled();
+
+      type(testId, pointed);
+      // What was typed stays on screen, the message says why it is not taken, nothing is stored.
+      expect(screen.getByTestId(testId).props.value).toBe(pointed);
+      expect(screen.getByTestId(`${testId}-refusal`)).toHaveTextContent(message);
+      expect(draft(store)).toMatchObject(stored);
+      expect(next).toBeDisabled();
+      fireEvent.press(next);
+      expect(mine()).toEqual([]);
+
+      type(testId, whole);
+      expect(screen.queryByTestId(`${testId}-refusal`)).toBeNull();
+      expect(screen.queryByText(message)).toBeNull();
+      expect(draft(store)).toMatchObject(stored);
+      expect(next).toBeEnabled();
+    },
+  );
 });

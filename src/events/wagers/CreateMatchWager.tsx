@@ -87,7 +87,6 @@ export function CreateMatchWager({ gameType }: { gameType: string }) {
   const pick = (value: string) => {
     if (!picking) return;
     const next = handleValueChange({
-      gameType,
       field: picking,
       value,
       setAllRunning: setAll.current,

@@ -20,13 +20,12 @@ describe('the match wager values', () => {
   it.each<[string, Parameters<typeof handleValueChange>[0], ReturnType<typeof handleValueChange>]>([
     [
       "a nassau's first pick fills all three",
-      { gameType: 'nassau', field: 'back', value: '10', setAllRunning: false, wagerData: zero },
+      { field: 'back', value: '10', setAllRunning: false, wagerData: zero },
       { payload: { front: '10', back: '10', overall: '10' }, setAll: true },
     ],
     [
       'a later nassau pick changes its own field',
       {
-        gameType: 'nassau',
         field: 'front',
         value: '20',
         setAllRunning: false,
@@ -37,7 +36,6 @@ describe('the match wager values', () => {
     [
       'while the set-all pass runs every field follows',
       {
-        gameType: 'nassau',
         field: 'back',
         value: '12',
         setAllRunning: true,
@@ -46,9 +44,19 @@ describe('the match wager values', () => {
       { payload: { front: '12', back: '12', overall: '12' }, setAll: true },
     ],
     [
-      "a match's stake goes to the match winner only",
-      { gameType: 'match', field: 'overall', value: '5', setAllRunning: false, wagerData: zero },
-      { payload: { overall: '5' }, setAll: false },
+      "a match's first pick of the match winner fills front, back and overall",
+      { field: 'overall', value: '5', setAllRunning: false, wagerData: zero },
+      { payload: { front: '5', back: '5', overall: '5' }, setAll: true },
+    ],
+    [
+      "a later match pick changes the match winner's only",
+      {
+        field: 'overall',
+        value: '8',
+        setAllRunning: false,
+        wagerData: { front: '5', back: '5', overall: '5' },
+      },
+      { payload: { overall: '8' }, setAll: false },
     ],
   ])('%s', (_name, pick, written) => {
     expect(handleValueChange(pick)).toEqual(written);

@@ -29,24 +29,21 @@ export interface WagerPick {
 }
 
 /**
- * What a value picked for a field writes. In a nassau the first pick, while all three fields are 0
- * (or while its set-all pass runs), fills all three; any later pick writes its own field. A match
- * has one stake, the match winner's (`overall`): a pick there writes only that field.
+ * What a value picked for a field writes. The first pick, while all three fields are 0 (or while
+ * its set-all pass runs), fills all three; any later pick writes its own field. A match shows one
+ * field, the match winner's (`overall`), and its first pick fills front and back as well.
  */
 export function handleValueChange({
-  gameType,
   field,
   value,
   setAllRunning,
   wagerData,
 }: {
-  gameType: string;
   field: WagerField;
   value: string;
   setAllRunning: boolean;
   wagerData: Record<WagerField, unknown>;
 }): WagerPick {
-  if (gameType === 'match') return { payload: { overall: value }, setAll: false };
   const allZero = (['front', 'back', 'overall'] as const).every(
     (key) => !isWagerSet(wagerData[key]),
   );

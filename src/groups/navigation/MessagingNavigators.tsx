@@ -71,6 +71,9 @@ export function MessagingTabs() {
       initialRouteName="Discussion"
       screenOptions={{
         swipeEnabled: false,
+        // The Leaderboard is drawn the first time it is opened: beside the Discussion it would only
+        // sweep its loading outline off screen.
+        lazy: true,
         tabBarActiveTintColor: colors.green,
         tabBarInactiveTintColor: colors.gray50,
         tabBarLabelStyle: styles.label,

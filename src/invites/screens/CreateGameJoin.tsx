@@ -86,10 +86,7 @@ export function CreateGameJoin() {
 
   const join = async () => {
     const joined = await joining.run(eventId, code);
-    if (!joined.ok) {
-      alerts.alert('Oops!', GENERIC, [{ text: 'OK' }]);
-      return;
-    }
+    if (!joined.ok) return;
     const me = joined.value;
     setEvent((held) => ({ ...held, eventMembers: [...(held.eventMembers ?? []), me] }));
     setMember(true);

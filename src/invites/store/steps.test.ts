@@ -1,6 +1,7 @@
 // The invite screens' steps against dev-server: each resolves to what its screen shows and
 // reports a failure once (beside the REST client's own report of a failed request).
 import { updateLocalProfileField } from '@/account/store';
+import { alerts } from '@/platform/alert/fake';
 import { attribution } from '@/platform/attribution/fake';
 import { overrideConfig } from '@/platform/config';
 import { crashReporter } from '@/platform/crash-reporter/fake';
@@ -8,6 +9,7 @@ import { selectDropdownData } from '@/shell/dropdown';
 import { resetTokenState } from '@/shell/tokens';
 import { makeTestStore, signIn } from '@/test-support/store';
 
+import { eventModel } from '../../../dev-server/routes/events/model';
 import { type DevServer, startDevServer } from '../../../dev-server/server';
 import { http } from '../../../dev-server/testing';
 import { fetchEventRecord } from './thunks';
@@ -84,6 +86,40 @@ describe("an invited player's event", () => {
     await expect(store.dispatch(leaveInvitedEvent(1))).resolves.toMatchObject({ ok: true });
     expect((await fetchEventRecord(1, code))?.currentUserIsMember).toBe(false);
     expect(appReports()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a finished event, by the code of its link',
+      true,
+      {
+        title: "Can't join",
+        message:
+          'This event has finished and takes no new players. Ask its host about the next one.',
+      },
+      0,
+    ],
+    [
+      'an event he holds no invitation to, without a code',
+      false,
+      { title: 'Oops!', message: 'Something went wrong. Please try again later.' },
+      1,
+    ],
+  ] as const)('tells a join refused for %s', async (_name, finished, told, reports) => {
+    const code = await eventCode();
+    const event = eventModel(server.context).events.get(1);
+    if (!event) throw new Error('no seeded event');
+    if (finished) {
+      event.status = 'completed';
+      for (const session of event.sessions) session.status = 'completed';
+    }
+    const store = await phone(3);
+    alerts.reset();
+    const joined = await store.dispatch(joinInvitedEvent(1, finished ? code : null));
+    expect(joined.ok).toBe(false);
+    expect(alerts.shown.map(({ title, message }) => ({ title, message }))).toEqual([told]);
+    expect(appReports()).toHaveLength(reports);
+    expect(event.memberIds).not.toContain(3);
   });
 
   it('reports a refused join once and resolves to no member; a refused leave shows the banner', async () => {

@@ -14,14 +14,21 @@ import {
 } from '@/event-store';
 import type { GameId } from '@/games';
 import { createOfflineGuest, rejectPlayers } from '@/games/store';
+import { alerts } from '@/platform/alert';
 import { attribution } from '@/platform/attribution';
 import { config } from '@/platform/config';
-import { isNotFound } from '@/shell/errors';
+import { GENERIC_ERROR_MESSAGE, isNotFound } from '@/shell/errors';
 import { type Outcome, type RootState, settle } from '@/shell/store';
 import type { UserSummary } from '@/profiles/store';
 
 import { eventInviteLinkOptions } from '../logic/links';
-import { acceptEventInvite, fetchEventRecord, leaveEvent, makeGuestInviteLink } from './thunks';
+import {
+  acceptEventInvite,
+  fetchEventRecord,
+  joinRefusalOf,
+  leaveEvent,
+  makeGuestInviteLink,
+} from './thunks';
 
 type StepThunk<R> = ThunkAction<R, RootState, unknown, UnknownAction>;
 
@@ -43,33 +50,47 @@ export const loadInvitedEvent =
     return !loaded.ok && isNotFound(loaded.error) ? { ok: true, value: 'gone' } : loaded;
   };
 
+/** The title over the server's reason when it refuses a join (an event that has finished). */
+const JOIN_REFUSED_TITLE = "Can't join";
+
 /**
  * Accepts the invitation; ends in the signed-in player's member record, as the event's member
- * list shows it (a failure is reported).
+ * list shows it. A join the server refuses is told with its reason ("This event has finished…");
+ * any other failure is reported and told as the generic "Oops!".
  */
 export const joinInvitedEvent =
   (eventId: unknown, code: unknown): StepThunk<Promise<Outcome<EventMember>>> =>
-  (_dispatch, getState) =>
-    settle(async () => {
-      await acceptEventInvite(eventId, code);
-      const profile = getState().privateUserProfile;
-      const userId = profile.id ?? undefined;
-      return {
-        userId,
-        id: userId,
-        user: {
-          id: profile.id ?? '',
-          firstName: profile.firstName,
-          lastName: profile.lastName,
-          playerName: profile.playerName,
-          display: profile.display,
-          type: profile.type,
-          avatarUrl: profile.avatarUrl,
-          clubName: profile.clubName,
-          ghinNumber: profile.ghinNumber,
-        },
-      };
-    });
+  async (_dispatch, getState) => {
+    const joined = await settle(
+      async () => {
+        await acceptEventInvite(eventId, code);
+        const profile = getState().privateUserProfile;
+        const userId = profile.id ?? undefined;
+        return {
+          userId,
+          id: userId,
+          user: {
+            id: profile.id ?? '',
+            firstName: profile.firstName,
+            lastName: profile.lastName,
+            playerName: profile.playerName,
+            display: profile.display,
+            type: profile.type,
+            avatarUrl: profile.avatarUrl,
+            clubName: profile.clubName,
+            ghinNumber: profile.ghinNumber,
+          },
+        };
+      },
+      { told: (error) => joinRefusalOf(error) !== null },
+    );
+    if (!joined.ok) {
+      const refusal = joinRefusalOf(joined.error);
+      if (refusal !== null) alerts.alert(JOIN_REFUSED_TITLE, refusal, [{ text: 'OK' }]);
+      else alerts.alert('Oops!', GENERIC_ERROR_MESSAGE, [{ text: 'OK' }]);
+    }
+    return joined;
+  };
 
 /** Leaves the event; a failure is reported with the banner. */
 export const leaveInvitedEvent =

@@ -8,6 +8,8 @@ import { acceptInvite, invitePlayers, invitePlayersSuccess } from '@/games/store
 import { attribution } from '@/platform/attribution';
 import { config } from '@/platform/config';
 import { get, patch, post } from '@/shell/api/client';
+import { httpStatus, replyBody } from '@/shell/errors';
+import { isRecord } from '@/shell/guards';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { type Outcome, type RootState, settle } from '@/shell/store';
 import { addPlayersToRecent, type UserSummary } from '@/profiles/store';
@@ -127,7 +129,18 @@ export async function acceptEventInvite(eventIdValue: unknown, codeValue: unknow
     throw new Error('The invitation code is not valid');
   await patch(
     code === null ? `${eventPath(eventId)}/invites/accept` : acceptEventInvitePath(eventId, code),
+    undefined,
+    // A refusal the server explains (a finished event takes no new player) is told to the player.
+    { toldStatuses: [422] },
   );
+}
+
+/** The reason the server gave for refusing a join (a 422 naming it), or null for any other failure. */
+export function joinRefusalOf(error: unknown): string | null {
+  if (httpStatus(error) !== 422) return null;
+  const body = replyBody(error);
+  const reason = isRecord(body) && Array.isArray(body.errors) ? body.errors[0] : undefined;
+  return typeof reason === 'string' && reason.trim() !== '' ? reason : null;
 }
 
 export async function leaveEvent(eventIdValue: unknown): Promise<void> {

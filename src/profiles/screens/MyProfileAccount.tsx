@@ -15,9 +15,9 @@ import { logAnalyticsEvent } from '@/shell/analytics';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { presentActionSheet } from '@/ui/actionSheet';
-import { Button, CAText, ProfileSettingsItem, ScreenView } from '@/ui/components';
+import { CAText, ProfileSettingsItem, ScreenView } from '@/ui/components';
 import { Chain, Delete, Logout, Stats } from '@/ui/icons';
-import { colors, scale, ScaledSheet } from '@/ui/theme';
+import { colors, fonts, scale, ScaledSheet } from '@/ui/theme';
 
 import '../edit/analyticsEvents';
 import { CdgaUnlinkModal, DeleteModal, HandicapUnlinkModal } from '../settings/accountSheets';
@@ -72,15 +72,11 @@ export function ProfileSettingsHandicap() {
         text="Handicap ID"
         description="Handicap ID not linked"
         onPress={startHandicapLink}
+        // The row is the button: "Link Now" is drawn as its face, not as a second button inside it.
         value={
-          <Button
-            title="Link Now"
-            onPress={startHandicapLink}
-            containerStyle={styles.linkNow}
-            buttonStyle={styles.linkNowFace}
-            extraTitleStyle={styles.linkNowTitle}
-            testID="account-link-now"
-          />
+          <View style={styles.linkNow} testID="account-link-now">
+            <CAText style={styles.linkNowTitle}>Link Now</CAText>
+          </View>
         }
       />
     );
@@ -184,7 +180,20 @@ export function MyProfileAccount() {
 const styles = ScaledSheet.create({
   icon: { width: '20@s', alignItems: 'center' },
   value: { fontSize: '14@s', color: colors.gray40 },
-  linkNow: { width: 'auto' },
-  linkNowFace: { height: '30@s', paddingHorizontal: '12@s' },
-  linkNowTitle: { fontSize: '12@s' },
+  linkNow: {
+    height: '30@s',
+    paddingHorizontal: '12@s',
+    justifyContent: 'center',
+    borderRadius: '14@s',
+    borderWidth: 1,
+    borderColor: colors.green,
+    backgroundColor: colors.green,
+  },
+  linkNowTitle: {
+    textAlign: 'center',
+    fontWeight: '700',
+    fontFamily: fonts.body,
+    fontSize: '12@s',
+    color: colors.white,
+  },
 });

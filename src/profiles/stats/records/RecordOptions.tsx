@@ -48,17 +48,13 @@ export function RecordOptionButton({
   setModalIsVisible,
   containerStyle,
 }: RecordOptionButtonProps) {
-  return (
-    <Pressable
-      testID={`record-option-${type}`}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={disabled ? undefined : () => onPress(type)}
-      style={[styles.button, disabled && styles.buttonDisabled, containerStyle]}
-    >
-      <CAText style={[styles.buttonLabel, disabled && styles.half]}>{label}</CAText>
-      {disabled ? (
+  const style = [styles.button, disabled && styles.buttonDisabled, containerStyle];
+  // A choice the player cannot make is no button: it holds the info button that says why, and a
+  // button inside a button is no control a browser can draw.
+  if (disabled)
+    return (
+      <View testID={`record-option-${type}`} accessibilityState={{ disabled }} style={style}>
+        <CAText style={[styles.buttonLabel, styles.half]}>{label}</CAText>
         <Pressable
           testID="net-stats-info"
           accessibilityRole="button"
@@ -68,9 +64,18 @@ export function RecordOptionButton({
         >
           <Info width={scale(16)} height={scale(16)} />
         </Pressable>
-      ) : (
-        <ChevronDown width={scale(14)} height={scale(14)} />
-      )}
+      </View>
+    );
+  return (
+    <Pressable
+      testID={`record-option-${type}`}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      onPress={() => onPress(type)}
+      style={style}
+    >
+      <CAText style={styles.buttonLabel}>{label}</CAText>
+      <ChevronDown width={scale(14)} height={scale(14)} />
     </Pressable>
   );
 }
