@@ -63,11 +63,11 @@ describe('an end-to-end worker', () => {
   });
 });
 
-it("lists Jest's slowest files first, relative to the root", () => {
+it("lists Jest's slowest files first (the --json report's start and end times), relative to the root", () => {
   const results = [
-    { name: '/repo/src/a.test.ts', perfStats: { start: 0, end: 1_000, runtime: 1_000 } },
-    { name: '/repo/src/b.test.tsx', perfStats: { start: 0, end: 9_000, runtime: 9_000 } },
-    { name: '/repo/src/c.test.ts', perfStats: { start: 2_000, end: 5_000 } },
+    { name: '/repo/src/a.test.ts', startTime: 0, endTime: 1_000 },
+    { name: '/repo/src/b.test.tsx', startTime: 1_000, endTime: 10_000 },
+    { name: '/repo/src/c.test.ts', startTime: 2_000, endTime: 5_000 },
   ];
   expect(slowestJestFiles(results, '/repo', 2)).toEqual([
     'src/b.test.tsx 9.0 s',

@@ -110,10 +110,11 @@ export function longest<T>(
     .map((item) => `${name(item)} ${seconds(time(item))} s`);
 }
 
-/** What a Jest `--json` report says of each test file. */
+/** What a Jest `--json` report says of each test file: when it started and ended, in ms. */
 export interface JestFileResult {
   name: string;
-  perfStats?: { start?: number; end?: number; runtime?: number };
+  startTime?: number;
+  endTime?: number;
 }
 
 /** The slowest files of a Jest `--json` report, relative to `root`. */
@@ -122,11 +123,8 @@ export function slowestJestFiles(
   root: string,
   count = 10,
 ): string[] {
-  const runtime = (result: JestFileResult) => {
-    const stats = result.perfStats ?? {};
-    const ms = stats.runtime ?? (stats.end ?? 0) - (stats.start ?? 0);
-    return ms / 1000;
-  };
+  const runtime = (result: JestFileResult) =>
+    Math.max(0, (result.endTime ?? 0) - (result.startTime ?? 0)) / 1000;
   return [...results]
     .sort((a, b) => runtime(b) - runtime(a))
     .slice(0, count)
