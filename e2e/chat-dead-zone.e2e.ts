@@ -20,13 +20,13 @@ import {
   tokenFor,
   unexpected,
 } from './phones';
+import { bubbles, FAILED_SUFFIX, groupOfBoth, shownOnce } from './chatGroups';
 
 launchChromium();
 
 const A = { id: 1, national: '5555550101' };
 const B = { id: 2, national: '5555550102' };
 const GROUP = 'Back Nine Crew';
-const FAILED_SUFFIX = ' - Message failed to send. Tap to retry.';
 
 let a: Phone | undefined;
 let b: Phone | undefined;
@@ -34,32 +34,6 @@ after(async () => {
   await a?.context.close();
   await b?.context.close();
 });
-
-async function groupOfBoth(): Promise<string> {
-  const made = await api('/groups', {
-    token: await tokenFor(A.id),
-    body: { name: GROUP, visibility: 'private', description: '', coverUrl: '', userIds: [B.id] },
-  });
-  assert.equal(made.status, 201, `the group was not made: ${JSON.stringify(made.body)}`);
-  const group = (made.body as { data: { id: number; channelUrl: string } }).data;
-  const joined = await api(`/groups/${group.id}/invites/accept`, {
-    method: 'PATCH',
-    token: await tokenFor(B.id),
-  });
-  assert.equal(joined.status, 200, 'B did not join the group');
-  return group.channelUrl;
-}
-
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const bubbles = (page: Page, text: string) =>
-  shown(page, 'channel-messages').locator('[data-testid="text-message"]:visible', {
-    hasText: new RegExp(`^${escaped(text)}$`),
-  });
-
-async function shownOnce(page: Page, text: string, timeout = 15_000) {
-  await bubbles(page, text).first().waitFor({ timeout });
-  assert.equal(await bubbles(page, text).count(), 1, `"${text}" is shown once`);
-}
 
 async function openThread(page: Page, channelUrl: string) {
   await tap(shown(page, 'groups-tab'));
@@ -151,7 +125,7 @@ test('offline sends never slide the pager, and an open thread marks read what ca
   try {
     await api('/__dev/reset', { method: 'POST' });
     await api('/__dev/faults', { method: 'DELETE' });
-    const channelUrl = await groupOfBoth();
+    const channelUrl = (await groupOfBoth(GROUP, A.id, B.id)).channelUrl;
     a = await phoneFor(A.national);
     b = await phoneFor(B.national);
     for (const phone of [a, b]) await openThread(phone.page, channelUrl);

@@ -8,23 +8,14 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { api, launchChromium, tap, tapUntil, typeInto } from './harness';
-import {
-  goOffline,
-  goOnline,
-  type Phone,
-  phoneFor,
-  shoot,
-  shown,
-  tokenFor,
-  unexpected,
-} from './phones';
+import { goOffline, goOnline, type Phone, phoneFor, shoot, shown, unexpected } from './phones';
+import { bubbles, FAILED_SUFFIX, groupOfBoth, shownOnce } from './chatGroups';
 
 launchChromium();
 
 const A = { id: 1, national: '5555550101' };
 const B = { id: 2, national: '5555550102' };
 const GROUP = 'Retry Skins';
-const FAILED_SUFFIX = ' - Message failed to send. Tap to retry.';
 const TEXT = 'Meet at the range at 7';
 
 let a: Phone | undefined;
@@ -33,32 +24,6 @@ after(async () => {
   await a?.context.close();
   await b?.context.close();
 });
-
-async function groupOfBoth(): Promise<string> {
-  const made = await api('/groups', {
-    token: await tokenFor(A.id),
-    body: { name: GROUP, visibility: 'private', description: '', coverUrl: '', userIds: [B.id] },
-  });
-  assert.equal(made.status, 201, `the group was not made: ${JSON.stringify(made.body)}`);
-  const group = (made.body as { data: { id: number; channelUrl: string } }).data;
-  const joined = await api(`/groups/${group.id}/invites/accept`, {
-    method: 'PATCH',
-    token: await tokenFor(B.id),
-  });
-  assert.equal(joined.status, 200, 'B did not join the group');
-  return group.channelUrl;
-}
-
-const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const bubbles = (page: Page, text: string) =>
-  shown(page, 'channel-messages').locator('[data-testid="text-message"]:visible', {
-    hasText: new RegExp(`^${escaped(text)}$`),
-  });
-
-async function shownOnce(page: Page, text: string, timeout = 15_000) {
-  await bubbles(page, text).first().waitFor({ timeout });
-  assert.equal(await bubbles(page, text).count(), 1, `"${text}" is shown once`);
-}
 
 /** Back from the thread to the tabs (the channel list, or the first tab after a reload). */
 async function leaveThread(page: Page) {
@@ -75,7 +40,7 @@ test('a failed text stays with its retry across leaving the thread and a reload'
   try {
     await api('/__dev/reset', { method: 'POST' });
     await api('/__dev/faults', { method: 'DELETE' });
-    const channelUrl = await groupOfBoth();
+    const channelUrl = (await groupOfBoth(GROUP, A.id, B.id)).channelUrl;
     b = await phoneFor(B.national);
     a = await phoneFor(A.national);
     for (const phone of [a, b]) await openThread(phone.page, channelUrl);

@@ -9,23 +9,14 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { api, launchChromium, tap, typeInto } from './harness';
-import {
-  goOffline,
-  goOnline,
-  type Phone,
-  phoneFor,
-  shoot,
-  shown,
-  tokenFor,
-  unexpected,
-} from './phones';
+import { goOffline, goOnline, type Phone, phoneFor, shoot, shown, unexpected } from './phones';
+import { bubbles, FAILED_SUFFIX, groupOfBoth, shownOnce } from './chatGroups';
 
 launchChromium();
 
 const A = { id: 1, national: '5555550101' };
 const B = { id: 2, national: '5555550102' };
 const GROUP = 'Dead Zone Skins';
-const FAILED_SUFFIX = ' - Message failed to send. Tap to retry.';
 /** What "within a few seconds" allows a loaded machine once the network is back. */
 const CATCH_UP_MS = 10_000;
 
@@ -33,29 +24,13 @@ let a: Phone;
 let b: Phone;
 let channelUrl = '';
 
-/** The group made on the server by A with B invited, and B's acceptance. */
-async function groupOfBoth(): Promise<string> {
-  const made = await api('/groups', {
-    token: await tokenFor(A.id),
-    body: { name: GROUP, visibility: 'private', description: '', coverUrl: '', userIds: [B.id] },
-  });
-  assert.equal(made.status, 201, `the group was not made: ${JSON.stringify(made.body)}`);
-  const group = (made.body as { data: { id: number; channelUrl: string } }).data;
-  const joined = await api(`/groups/${group.id}/invites/accept`, {
-    method: 'PATCH',
-    token: await tokenFor(B.id),
-  });
-  assert.equal(joined.status, 200, 'B did not join the group');
-  return group.channelUrl;
-}
-
 let ready: Promise<void> | undefined;
 /** Both phones on the group's discussion, made once for the file's steps. */
 function setUp(): Promise<void> {
   ready ??= (async () => {
     await api('/__dev/reset', { method: 'POST' });
     await api('/__dev/faults', { method: 'DELETE' });
-    channelUrl = await groupOfBoth();
+    channelUrl = (await groupOfBoth(GROUP, A.id, B.id)).channelUrl;
     a = await phoneFor(A.national);
     b = await phoneFor(B.national);
     for (const phone of [a, b]) {
@@ -72,21 +47,9 @@ after(async () => {
   await b?.context.close();
 });
 
-/** Every bubble in the open thread that reads exactly this text. */
-const bubbles = (page: Page, text: string) =>
-  shown(page, 'channel-messages').locator('[data-testid="text-message"]:visible', {
-    hasText: new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`),
-  });
-
 async function send(page: Page, text: string) {
   await typeInto(shown(page, 'message-text-input'), text);
   await tap(shown(page, 'message-send-button'));
-}
-
-/** Waits until the thread shows the text in exactly one bubble, and says how many it shows then. */
-async function shownOnce(page: Page, text: string, timeout: number) {
-  await bubbles(page, text).first().waitFor({ timeout });
-  assert.equal(await bubbles(page, text).count(), 1, `"${text}" is shown once`);
 }
 
 async function deadZone(label: string, cutMs: number) {

@@ -8,7 +8,8 @@ import { after, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { api, launchChromium, longPress, tap, typeInto } from './harness';
-import { type Phone, phoneFor, shoot, shown, tokenFor, unexpected } from './phones';
+import { type Phone, phoneFor, shoot, shown, unexpected } from './phones';
+import { groupOfBoth, type MadeGroup } from './chatGroups';
 
 launchChromium();
 
@@ -18,27 +19,6 @@ const B = { id: 2, national: '5555550102', name: 'Alex Rivera' };
 const GROUP = 'Chat Road Skins';
 const OLDER_GROUP = 'Chat Road Twilight';
 const FIRST_TEXT = 'Who is in for Saturday at 8?';
-
-interface MadeGroup {
-  id: number;
-  channelUrl: string;
-}
-
-/** A group made on the server by A with B invited, and B's acceptance (as the app server holds it). */
-async function groupOfBoth(name: string): Promise<MadeGroup> {
-  const made = await api('/groups', {
-    token: await tokenFor(A.id),
-    body: { name, visibility: 'private', description: '', coverUrl: '', userIds: [B.id] },
-  });
-  assert.equal(made.status, 201, `the group ${name} was not made: ${JSON.stringify(made.body)}`);
-  const group = (made.body as { data: MadeGroup }).data;
-  const joined = await api(`/groups/${group.id}/invites/accept`, {
-    method: 'PATCH',
-    token: await tokenFor(B.id),
-  });
-  assert.equal(joined.status, 200, `B did not join ${name}`);
-  return group;
-}
 
 const row = (page: Page, url: string) => shown(page, `channel-row-${url}`);
 const rows = (page: Page) => shown(page, 'channel-list').locator('[data-testid^="channel-row-"]');
@@ -139,8 +119,8 @@ let ready: Promise<void> | undefined;
 function setUp(): Promise<void> {
   ready ??= (async () => {
     await api('/__dev/reset', { method: 'POST' });
-    olderGroup = await groupOfBoth(OLDER_GROUP);
-    group = await groupOfBoth(GROUP);
+    olderGroup = await groupOfBoth(OLDER_GROUP, A.id, B.id);
+    group = await groupOfBoth(GROUP, A.id, B.id);
     a = await phoneFor(A.national);
     b = await phoneFor(B.national);
   })();

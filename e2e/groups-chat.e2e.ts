@@ -24,7 +24,8 @@ import {
   typeInto,
   WEB_URL,
 } from './harness';
-import { onPhones, type Phone, phoneFor, shoot, shown, tokenFor, unexpected } from './phones';
+import { onPhones, type Phone, phoneFor, shoot, shown, unexpected } from './phones';
+import { groupOfBoth } from './chatGroups';
 
 launchChromium();
 
@@ -36,21 +37,6 @@ const LONG_TEXT =
   'enough balls for the water on the back nine, we lost eleven last week';
 /** Width-scaled units at the phone's 390 points (the kit scales against a 375-point screen). */
 const scaled = (units: number) => (units * 390) / 375;
-
-async function groupOfBoth(): Promise<{ id: number; channelUrl: string }> {
-  const made = await api('/groups', {
-    token: await tokenFor(A.id),
-    body: { name: GROUP, visibility: 'private', description: '', coverUrl: '', userIds: [B.id] },
-  });
-  assert.equal(made.status, 201);
-  const group = (made.body as { data: { id: number; channelUrl: string } }).data;
-  const joined = await api(`/groups/${group.id}/invites/accept`, {
-    method: 'PATCH',
-    token: await tokenFor(B.id),
-  });
-  assert.equal(joined.status, 200);
-  return group;
-}
 
 /** The box of what the locator shows, once it is drawn. */
 async function boxOf(target: Locator) {
@@ -94,7 +80,7 @@ async function holdForReactions(page: Page, message: Locator) {
 
 test('a long text keeps its space on every line, and its reaction pill takes the whole tap', async () => {
   await api('/__dev/reset', { method: 'POST' });
-  const group = await groupOfBoth();
+  const group = await groupOfBoth(GROUP, A.id, B.id);
   let a: Phone | undefined;
   try {
     a = await phoneFor(A.national);
@@ -215,7 +201,7 @@ test('a long text keeps its space on every line, and its reaction pill takes the
 
 test("a rename on the admin's phone: Save goes back to his settings, and the member's open thread shows the new name; the invitation link is copied", async () => {
   await api('/__dev/reset', { method: 'POST' });
-  const group = await groupOfBoth();
+  const group = await groupOfBoth(GROUP, A.id, B.id);
   const renamed = `${GROUP} II`;
   await onPhones('groups-chat-rename', [A.national, B.national], async ([a, b]) => {
     // Alex has the group's thread open.

@@ -20,7 +20,8 @@ import {
   typeInto,
   WEB_URL,
 } from './harness';
-import { type Phone, phoneFor, shoot, shown, tokenFor, unexpected } from './phones';
+import { type Phone, phoneFor, shoot, shown, unexpected } from './phones';
+import { groupOfBoth } from './chatGroups';
 
 launchChromium();
 
@@ -35,22 +36,6 @@ after(async () => {
   await a?.context.close();
   await b?.context.close();
 });
-
-/** The group made on the server by A with B invited, and B's acceptance; gives its channel. */
-async function groupOfBoth(): Promise<string> {
-  const made = await api('/groups', {
-    token: await tokenFor(A.id),
-    body: { name: GROUP, visibility: 'private', description: '', coverUrl: '', userIds: [B.id] },
-  });
-  assert.equal(made.status, 201, `the group was not made: ${JSON.stringify(made.body)}`);
-  const group = (made.body as { data: { id: number; channelUrl: string } }).data;
-  const joined = await api(`/groups/${group.id}/invites/accept`, {
-    method: 'PATCH',
-    token: await tokenFor(B.id),
-  });
-  assert.equal(joined.status, 200, 'B did not join the group');
-  return group.channelUrl;
-}
 
 const textBubble = (page: Page, text: string) =>
   shown(page, 'channel-messages').locator('[data-testid="text-message"]:visible', {
@@ -84,7 +69,7 @@ function watchChatSockets(page: Page) {
 test('a sign-out with a group thread open leaves nothing of the player on the phone', async () => {
   try {
     await api('/__dev/reset', { method: 'POST' });
-    const channelUrl = await groupOfBoth();
+    const channelUrl = (await groupOfBoth(GROUP, A.id, B.id)).channelUrl;
     b = await phoneFor(B.national);
     // A's phone is watched from its first page on: every chat socket it ever opens is seen.
     const context = await newPhoneContext(runningChromium());
