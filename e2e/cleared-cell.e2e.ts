@@ -3,9 +3,7 @@
 // once, with no refusal on the way.
 import assert from 'node:assert/strict';
 
-import type { Locator } from 'playwright-core';
-
-import { api, e2e, signInAsSeededPlayer, tap, typeOver, WEB_URL } from './harness';
+import { e2e, signInAsSeededPlayer, tap, typeOver, WEB_URL } from './harness';
 import {
   INDEXES,
   PARS,
@@ -17,51 +15,7 @@ import {
   unexpected,
   waitForHole,
 } from './phones';
-
-interface ServerScores {
-  holes: Array<{ number: number; completed: boolean }>;
-  playerScores: Array<{ id: number; strokes: number[] }>;
-}
-
-async function serverScores(id: number): Promise<ServerScores> {
-  const reply = await api(`/games/${id}?hasCourseHandicap=true`, { token: await tokenFor(1) });
-  return (reply.body as { data: ServerScores }).data;
-}
-
-/** Waits until the server holds this for the game, reading it again as saves arrive. */
-async function serverHolds(id: number, what: string, check: (game: ServerScores) => boolean) {
-  const deadline = Date.now() + 15_000;
-  for (;;) {
-    const game = await serverScores(id);
-    if (check(game)) return game;
-    if (Date.now() > deadline)
-      throw new Error(`the server never held ${what}: ${JSON.stringify(game.playerScores)}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
-/** Puts a field down by a tap beside it, as a person does before the next control. */
-async function putDown(field: Locator, away: Locator) {
-  for (let taps = 0; taps < 3; taps += 1) {
-    if (!(await field.evaluate((element) => element === document.activeElement))) return;
-    await tap(away);
-    const left = await field
-      .page()
-      .waitForFunction(
-        (element) => element !== document.activeElement,
-        await field.elementHandle(),
-        {
-          timeout: 2_000,
-        },
-      )
-      .then(
-        () => true,
-        () => false,
-      );
-    if (left) return;
-  }
-  throw new Error(`${String(field)} kept the focus after taps beside it`);
-}
+import { putDown, serverHolds } from './typingTable';
 
 e2e(
   'a strokes cell typed and cleared on a later hole holds back no correction of an earlier one',

@@ -157,6 +157,7 @@ export async function runningMatch() {
 }
 
 export interface ServerScores {
+  holes: Array<{ number: number; completed: boolean }>;
   playerScores: Array<{ id: number; strokes: number[] }>;
   percentHandicap?: string | number;
 }
@@ -171,11 +172,11 @@ export async function serverHolds(
   id: number,
   what: string,
   check: (game: ServerScores) => boolean,
-) {
+): Promise<ServerScores> {
   const deadline = Date.now() + 15_000;
   for (;;) {
     const game = await serverScores(id);
-    if (check(game)) return;
+    if (check(game)) return game;
     if (Date.now() > deadline) {
       const strokes = game.playerScores.map((entry) => entry.strokes.join(' '));
       throw new Error(`the server never held ${what}; it holds strokes ${strokes.join(' / ')}`);
