@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, type TextInput, View } from 'react-native';
 
 import { Button, CAText, CATextField } from '@/ui/components';
+import { useOnChange } from '@/ui/hooks/useOnChange';
 import { CheckCircle, ChevronRight } from '@/ui/icons';
 import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER, scale, ScaledSheet } from '@/ui/theme';
 import { useAppNavigation } from '@/shell/navigation/routes';
@@ -30,11 +31,11 @@ export function HandicapEntryInput({
   const report = useRef(onTextChange);
   report.current = onTextChange;
 
-  useEffect(() => {
+  useOnChange([handicap], () => {
     if (handicap === undefined) return;
     setText(String(handicap));
     lastValue.current = handicap;
-  }, [handicap]);
+  });
 
   // Only a switch from standard to plus bounds the value; the first draw and the way back do not.
   useEffect(() => {

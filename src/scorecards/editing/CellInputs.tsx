@@ -11,6 +11,7 @@ import {
 
 import type { GameId } from '@/games';
 import { CATextField } from '@/ui/components';
+import { useOnChange } from '@/ui/hooks/useOnChange';
 import { colors, fonts, ScaledSheet } from '@/ui/theme';
 
 import { cellStyles } from '../grid/cells';
@@ -73,11 +74,11 @@ function useCellInput({
   };
   useEffect(() => stopAdvance, []);
 
-  useEffect(() => {
+  useOnChange([stored, focused], () => {
     if (focused) return;
     setText(stored);
     reported.current = stored;
-  }, [stored, focused]);
+  });
 
   useEffect(() => {
     const field: EditableField = {

@@ -7,6 +7,7 @@ import type { GameId } from '@/games';
 import { updateHolePlayer } from '@/games/store';
 import { useAppDispatch } from '@/shell/store';
 import { CAText, CATextField } from '@/ui/components';
+import { useOnChange } from '@/ui/hooks/useOnChange';
 import { base, colors, ScaledSheet } from '@/ui/theme';
 
 import { gameStatRanges, parseTypedStrokes, statUpdate } from '../../statRanges';
@@ -46,10 +47,10 @@ export function ActiveGameScoringInput({
   const [text, setText] = useState(storedText);
   const [refused, setRefused] = useState(false);
   const [focused, setFocused] = useState(false);
-  useEffect(() => {
+  useOnChange([storedText, currentHoleIndex], () => {
     setText(storedText);
     setRefused(false);
-  }, [storedText, currentHoleIndex]);
+  });
   const advance = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(advance.current), []);
 

@@ -3,6 +3,7 @@ import { TextInput, type StyleProp, type TextInputProps, type TextStyle } from '
 
 import { selectTextOnFocus, SELECTS_TEXT_ON_FOCUS_NATIVELY } from '@/platform/text-input';
 import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER, ScaledSheet } from '@/ui/theme';
+import { useOnChange } from '@/ui/hooks/useOnChange';
 
 export type CATextFieldProps = TextInputProps & { ref?: Ref<TextInput> };
 
@@ -77,9 +78,7 @@ function CATextInputBase({
   const [focused, setFocused] = useState(false);
 
   // A new defaultValue replaces what was typed; the same one drawn again leaves the typing alone.
-  useEffect(() => {
-    setText(defaultValue ?? '');
-  }, [defaultValue]);
+  useOnChange([defaultValue], () => setText(defaultValue ?? ''));
 
   return (
     <CATextField
