@@ -229,7 +229,7 @@ describe('the one-way measures', () => {
     ],
     ['HTTP statuses compared outside store/', ['src/a/screens/Share.tsx:10']],
     ['.catch( in screen files', ['src/a/screens/Share.tsx:7', 'src/a/screens/Share.tsx:8']],
-    ['hand-kept loading flags around a promise', ['src/a/screens/Share.tsx:3']],
+    ['flags set around a promise outside store/', ['src/a/screens/Share.tsx:3']],
     ['raw server paths outside store/', ['src/a/screens/Share.tsx:11']],
   ])('%s', (name, places) => {
     expect(placesOf(name)).toEqual(places);
@@ -245,5 +245,119 @@ describe('the one-way measures', () => {
   test('an export nothing names is dead; a test, its own file or a whole read keep it', () => {
     const dead = placesOf('dead exports')?.filter((place) => /^src\/[cd]\//.test(place));
     expect(dead).toEqual(['src/c/things.ts:4', 'src/c/things.ts:5', 'src/d/registry.ts:2']);
+  });
+});
+
+describe('the measures that read what code does', () => {
+  const root = repository({
+    'src/e/screens/Join.tsx': [
+      'export function Join() {',
+      '  const [ready, setReady] = useState(false);',
+      '  const [chosen, setChosen] = useState(false);',
+      '  const [open, setOpen] = useState(false);',
+      "  const [name, setName] = useState('');",
+      '  useEffect(() => { load().then(() => setReady(true)); }, []);',
+      '  const pick = async () => { setChosen(true); await save(); };',
+      '  const type = async (text: string) => { setName(text); await save(); };',
+      '  const close = () => setOpen(false);',
+      '  run().finally(done);',
+      '  run().then(show);',
+      '  if (httpStatus(error) === 403) return null;',
+      '  return null;',
+      '}',
+    ].join('\n'),
+    'src/e/flow/steps.ts': [
+      'export const load = (id: number) => async (dispatch: AppDispatch, getState: () => State) => id;',
+      'export const thunk: AppThunk = (dispatch) => undefined;',
+      "export const fetchIt = createAsyncThunk('x', async () => 1);",
+      'export function helper(dispatch: AppDispatch, id: number) { dispatch(a(id)); }',
+    ].join('\n'),
+    'src/e/store/steps.ts': [
+      'export const load = (id: number) => async (dispatch: AppDispatch) => id;',
+      'export const read = () => httpStatus(error);',
+      'export const url = `${config.GHIN_API_URL}/a`;',
+      'export const again = config.GHIN_API_URL;',
+      'export const other = config.CDGA_API_URL;',
+    ].join('\n'),
+    'src/f/store/relay.ts': 'export const relay = () => config.GHIN_API_URL;\n',
+    'src/platform/config/index.ts': 'export const all = [config.GHIN_API_URL];\n',
+    // Records: one that extends another and adds nothing, one that extends a bag of further members.
+    'src/e/types.ts': [
+      'interface Further { [member: string]: unknown }',
+      'export interface Session extends Further { id?: number; name?: string; status?: string }',
+      'export interface Base { a: number; b: number; c: number }',
+    ].join('\n'),
+    'src/f/types.ts': [
+      'export interface OpenSession { id: number; name?: string; status?: string }',
+      'export interface Child extends Base {}',
+      'export interface Styled extends ViewStyle { a: number; b: number; c: number }',
+    ].join('\n'),
+    // Exports followed through an index, a lazy load and a platform layer's fake.
+    'src/g/things.ts': [
+      'export const viaIndex = 1;',
+      'export const sameName = 2;',
+      'export const onlyTest = 3;',
+    ].join('\n'),
+    'src/g/index.ts': "export * from './things';\n",
+    'src/g/lazyScreen.ts': 'export const Screen = 1;\n',
+    'src/h/use.ts': [
+      "import { viaIndex } from '@/g';",
+      'const sameName = 5;',
+      'export const use = viaIndex + sameName;',
+      "export const load = () => import('@/g/lazyScreen');",
+    ].join('\n'),
+    'src/h/main.ts': "import { use, load } from './use';\nrun(use, load);\n",
+    'src/g/things.test.ts': "import { onlyTest } from '.';\n",
+    'src/platform/beep/index.ts': 'export const beep = () => 1;\n',
+    'src/platform/beep/fake.ts': 'export const beep = () => 2;\nexport const beeps = [];\n',
+    'src/h/sound.ts': "import { beep } from '@/platform/beep';\nexport const sound = beep;\n",
+    'src/h/sound.test.ts':
+      "import { beeps } from '@/platform/beep/fake';\nimport { sound } from './sound';\n",
+  });
+  afterAll(() => rmSync(root, { recursive: true, force: true }));
+  const placesOf = (name: string, under = /^src\//) =>
+    takeMeasures(root)
+      .find((r) => r.measure.name === name)
+      ?.places.filter((place) => under.test(place))
+      .sort();
+
+  test.each([
+    [
+      'flags set around a promise outside store/',
+      ['src/e/screens/Join.tsx:2', 'src/e/screens/Join.tsx:3'],
+    ],
+    [
+      '.finally( or a flag-clearing .then( in screen files',
+      ['src/e/screens/Join.tsx:10', 'src/e/screens/Join.tsx:6'],
+    ],
+    ['HTTP statuses read outside store/', ['src/e/screens/Join.tsx:12']],
+    [
+      'thunks outside store/',
+      ['src/e/flow/steps.ts:1', 'src/e/flow/steps.ts:2', 'src/e/flow/steps.ts:3'],
+    ],
+  ])('%s', (name, places) => {
+    expect(placesOf(name)).toEqual(places);
+  });
+
+  test("an outside service's address read in a second file is counted once, where each is", () => {
+    expect(placesOf('service addresses built in more than one file', /./)).toEqual([
+      'GHIN_API_URL (src/e/store/steps.ts:3, src/f/store/relay.ts:1)',
+    ]);
+  });
+
+  test('records alike by their fields, their own and those they extend', () => {
+    expect(placesOf('record types alike by shape')).toEqual([
+      'src/f/types.ts:1 (alike src/e/types.ts:2)',
+      'src/f/types.ts:2 (alike src/e/types.ts:3)',
+    ]);
+  });
+
+  test('exports are followed through indexes, lazy loads and fakes; a same name elsewhere is not a use', () => {
+    expect(placesOf('dead exports', /^src\/[gh]\//)).toEqual(['src/g/things.ts:2']);
+    expect(placesOf('exports only tests take', /^src\/(g|h|platform)\//)).toEqual([
+      'src/g/things.ts:3',
+      'src/h/sound.ts:2',
+      'src/platform/beep/fake.ts:2',
+    ]);
   });
 });

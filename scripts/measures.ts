@@ -271,10 +271,6 @@ function promiseCatches(source: ts.SourceFile): ts.CallExpression[] {
   ];
 }
 
-/** A setter of a flag a screen draws while a request runs, or after it failed. */
-const FLAG_SETTER =
-  /^set(Is|Has|Show)?(Loading|Fetching|Submitting|Saving|Busy|Pending|Sending|Posting|Deleting|Joining|Leaving|Refreshing|Updating|Creating|Removing|Uploading|Working|Running|Searching|Requesting|Processing|Error|Errored|Failed|Failure|LoadError)\w*$/i;
-
 function containsAsyncWork(node: ts.Node): boolean {
   let found = false;
   const visit = (child: ts.Node) => {
@@ -294,11 +290,8 @@ function containsAsyncWork(node: ts.Node): boolean {
   return found;
 }
 
-/**
- * Each `useState` flag of loading or failure whose setter runs in a function that waits on a promise:
- * a screen keeping by hand what its store's step (or `useStep`) holds.
- */
-function handKeptFlags(source: ts.SourceFile): ts.Node[] {
+/** Each `useState` of the file, by its setter's name. */
+function stateSetters(source: ts.SourceFile): Map<string, ts.Node> {
   const setters = new Map<string, ts.Node>();
   const visit = (node: ts.Node) => {
     if (
@@ -310,26 +303,132 @@ function handKeptFlags(source: ts.SourceFile): ts.Node[] {
     ) {
       const setter = node.name.elements[1];
       if (setter && ts.isBindingElement(setter) && ts.isIdentifier(setter.name)) {
-        if (FLAG_SETTER.test(setter.name.text)) setters.set(setter.name.text, node);
+        setters.set(setter.name.text, node);
       }
     }
     ts.forEachChild(node, visit);
   };
   visit(source);
-  const found = new Set<ts.Node>();
-  const visitCalls = (node: ts.Node) => {
-    if (ts.isCallExpression(node) && ts.isIdentifier(node.expression)) {
-      const declaration = setters.get(node.expression.text);
-      if (declaration && !found.has(declaration)) {
-        let scope: ts.Node | undefined = node.parent;
-        while (scope && !ts.isFunctionLike(scope)) scope = scope.parent;
-        if (scope && containsAsyncWork(scope)) found.add(declaration);
-      }
+  return setters;
+}
+
+/** Whether a call hands over a plain `true` or `false`: a flag being raised or cleared. */
+const setsFlag = (call: ts.CallExpression) =>
+  call.arguments.length === 1 &&
+  (call.arguments[0].kind === ts.SyntaxKind.TrueKeyword ||
+    call.arguments[0].kind === ts.SyntaxKind.FalseKeyword);
+
+/** Each call in `node` of one of `setters` that raises or clears a flag. */
+function flagCalls(node: ts.Node, setters: Map<string, ts.Node>): ts.CallExpression[] {
+  const found: ts.CallExpression[] = [];
+  const visit = (child: ts.Node) => {
+    if (
+      ts.isCallExpression(child) &&
+      ts.isIdentifier(child.expression) &&
+      setters.has(child.expression.text) &&
+      setsFlag(child)
+    ) {
+      found.push(child);
     }
-    ts.forEachChild(node, visitCalls);
+    ts.forEachChild(child, visit);
   };
-  visitCalls(source);
+  visit(node);
+  return found;
+}
+
+/** Whether a function is handed to a promise's `.then`, `.catch` or `.finally`. */
+function settlesPromise(scope: ts.Node | undefined): boolean {
+  const parent = scope?.parent;
+  return (
+    parent !== undefined &&
+    ts.isCallExpression(parent) &&
+    ts.isPropertyAccessExpression(parent.expression) &&
+    /^(then|catch|finally)$/.test(parent.expression.name.text) &&
+    parent.arguments.some((argument) => argument === scope)
+  );
+}
+
+/**
+ * Each `useState` flag, whatever its name, raised or cleared with `true`/`false` in a function that
+ * waits on a promise: a component keeping by hand what its store's step (or `useStep`) holds.
+ */
+function flagsAroundPromises(source: ts.SourceFile): ts.Node[] {
+  const setters = stateSetters(source);
+  const found = new Set<ts.Node>();
+  for (const call of flagCalls(source, setters)) {
+    const declaration = setters.get((call.expression as ts.Identifier).text)!;
+    if (found.has(declaration)) continue;
+    let scope: ts.Node | undefined = call.parent;
+    while (scope && !ts.isFunctionLike(scope)) scope = scope.parent;
+    if ((scope && containsAsyncWork(scope)) || settlesPromise(scope)) found.add(declaration);
+  }
   return [...found];
+}
+
+/** Each `.finally(...)`, and each `.then(...)` whose callback raises or clears a flag. */
+function flagSettles(source: ts.SourceFile): ts.CallExpression[] {
+  const setters = stateSetters(source);
+  return [
+    ...calls(source, /^finally$/),
+    ...calls(source, /^then$/).filter((call) =>
+      call.arguments.some((argument) => flagCalls(argument, setters).length > 0),
+    ),
+  ].filter((call) => ts.isPropertyAccessExpression(call.expression));
+}
+
+/** The shell's readers of a failure's HTTP status. */
+const STATUS_READER = /^(httpStatus|isNotFound)$/;
+
+/**
+ * Each thunk made outside a store: `createAsyncThunk(...)`, a function handed `dispatch` first that
+ * another function returns (`(id) => async (dispatch, getState) => ...`), or one typed as a thunk.
+ */
+function thunksMade(source: ts.SourceFile): ts.Node[] {
+  const found: ts.Node[] = [];
+  const takesDispatch = (node: ts.SignatureDeclaration) => {
+    const first = node.parameters[0];
+    return first !== undefined && ts.isIdentifier(first.name) && first.name.text === 'dispatch';
+  };
+  const visit = (node: ts.Node) => {
+    if (
+      ts.isCallExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      node.expression.text === 'createAsyncThunk'
+    ) {
+      found.push(node);
+    } else if ((ts.isArrowFunction(node) || ts.isFunctionExpression(node)) && takesDispatch(node)) {
+      const parent = node.parent;
+      const returned =
+        (ts.isArrowFunction(parent) && parent.body === node) || ts.isReturnStatement(parent);
+      const typed =
+        ts.isVariableDeclaration(parent) &&
+        parent.type !== undefined &&
+        /Thunk\b/.test(parent.type.getText(source));
+      if (returned || typed) found.push(node);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
+/** Each setting of an address read in a file (`config.GHIN_API_URL`), once a file. */
+function addressesRead(source: ts.SourceFile): { name: string; node: ts.Node }[] {
+  const found = new Map<string, ts.Node>();
+  const visit = (node: ts.Node) => {
+    if (
+      ts.isPropertyAccessExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      node.expression.text === 'config' &&
+      /_URL$/.test(node.name.text) &&
+      !found.has(node.name.text)
+    ) {
+      found.set(node.name.text, node);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return [...found].map(([name, node]) => ({ name, node }));
 }
 
 /** An address of the app server: "/users/...", `/groups/${id}/...` (not a URL, not a bare "/"). */
@@ -355,32 +454,98 @@ function serverPaths(source: ts.SourceFile): ts.Node[] {
 }
 
 /**
- * A record type's shape: for a record of three fields or more, the names of its fields (a record that
- * repeats another's fields with other types for one of them, an id as text here and a number there,
- * is the same record); for a smaller one, or a union, its whole text. Spaces dropped, members in
- * order of name. A component's props are not records.
+ * The named fields of each record type the app declares (an interface or a type of one object), by
+ * the record's name, its own and those of what it extends (filled once a run): a record that adds
+ * nothing to the one it extends is that record again.
+ */
+let recordFields = new Map<string, string[]>();
+
+/** The records of a file: name, own fields, and the names (or, unresolved, the texts) it extends. */
+function recordsOf(source: ts.SourceFile) {
+  const found: { name: string; fields: string[]; extended: ts.ExpressionWithTypeArguments[] }[] = [];
+  for (const node of source.statements) {
+    if (ts.isInterfaceDeclaration(node)) {
+      found.push({
+        name: node.name.text,
+        fields: node.members.filter((m) => m.name !== undefined).map((m) => m.name!.getText(source)),
+        extended: node.heritageClauses?.flatMap((clause) => [...clause.types]) ?? [],
+      });
+    } else if (ts.isTypeAliasDeclaration(node) && ts.isTypeLiteralNode(node.type)) {
+      found.push({
+        name: node.name.text,
+        fields: node.type.members
+          .filter((m) => m.name !== undefined)
+          .map((m) => m.name!.getText(source)),
+        extended: [],
+      });
+    }
+  }
+  return found;
+}
+
+/** Fills `recordFields` from the given files, resolving what each record extends by name. */
+function collectRecordFields(sources: ts.SourceFile[]) {
+  const declared = new Map<string, ReturnType<typeof recordsOf>[number]>();
+  for (const source of sources) {
+    for (const record of recordsOf(source)) {
+      if (!declared.has(record.name)) declared.set(record.name, record);
+    }
+  }
+  const resolved = new Map<string, string[]>();
+  const fieldsOf = (name: string, seen: Set<string>): string[] | undefined => {
+    const known = resolved.get(name);
+    if (known) return known;
+    const record = declared.get(name);
+    if (!record || seen.has(name)) return undefined;
+    seen.add(name);
+    const inherited = record.extended.flatMap(
+      (type) => fieldsOf(type.expression.getText(), seen) ?? [],
+    );
+    const fields = [...new Set([...record.fields, ...inherited])].sort();
+    resolved.set(name, fields);
+    return fields;
+  };
+  for (const name of declared.keys()) fieldsOf(name, new Set());
+  recordFields = resolved;
+}
+
+/**
+ * A record type's shape: for a record of three fields or more, the names of its fields, its own and
+ * those it inherits from the app's records (a record that repeats another's fields with other types
+ * for one of them, an id as text here and a number there, is the same record; so is one that extends
+ * another and adds nothing); for a smaller one, or a union, its whole text. Spaces dropped, members
+ * in order of name. A component's props are not records.
  */
 function shapeOf(node: ts.InterfaceDeclaration | ts.TypeAliasDeclaration, source: ts.SourceFile) {
   if (/Props$/.test(node.name.text)) return undefined;
   const flat = (text: string) => text.replace(/\s+/g, '').replace(/[;,]$/, '');
   const parameters = node.typeParameters?.map((p) => flat(p.getText(source))).join(',') ?? '';
-  const record = (list: ts.NodeArray<ts.TypeElement>, heritage: string) => {
-    const named = list.filter((member) => member.name !== undefined);
-    if (named.length >= 3) {
-      const names = named.map((member) => member.name!.getText(source)).sort();
-      return `<${parameters}>${heritage}{${names.join(';')}}`;
+  const record = (list: ts.NodeArray<ts.TypeElement>, extended: ts.ExpressionWithTypeArguments[]) => {
+    // What it extends outside the app's records (a kit's props, a generic) stays part of its text.
+    const inherited: string[] = [];
+    const outside: string[] = [];
+    for (const type of extended) {
+      const fields = type.typeArguments ? undefined : recordFields.get(type.expression.getText(source));
+      if (fields) inherited.push(...fields);
+      else outside.push(flat(type.getText(source)));
     }
-    const whole = list.map((member) => flat(member.getText(source))).sort();
+    const heritage = outside.length > 0 ? `extends${outside.join(',')}` : '';
+    const named = list.filter((member) => member.name !== undefined);
+    const names = [...new Set([...named.map((m) => m.name!.getText(source)), ...inherited])].sort();
+    if (names.length >= 3) return `<${parameters}>${heritage}{${names.join(';')}}`;
+    const whole = [
+      ...list.map((member) => flat(member.getText(source))),
+      ...inherited.map((name) => `${name}:inherited`),
+    ].sort();
     return whole.length + (heritage ? 1 : 0) >= 2
       ? `<${parameters}>${heritage}{=${whole.join(';')}}`
       : undefined;
   };
   if (ts.isInterfaceDeclaration(node)) {
-    const heritage = node.heritageClauses?.map((h) => flat(h.getText(source))).join('') ?? '';
-    return record(node.members, heritage);
+    return record(node.members, node.heritageClauses?.flatMap((clause) => [...clause.types]) ?? []);
   }
   const type = node.type;
-  if (ts.isTypeLiteralNode(type)) return record(type.members, '');
+  if (ts.isTypeLiteralNode(type)) return record(type.members, []);
   if (ts.isUnionTypeNode(type)) {
     // A union of plain kinds (`number | string`) is a name for a kind of value, not a record: two
     // such names are alike only when they are one name declared twice.
@@ -391,27 +556,6 @@ function shapeOf(node: ts.InterfaceDeclaration | ts.TypeAliasDeclaration, source
       .join('|')}`;
   }
   return undefined;
-}
-
-/** Every name a file uses, but those it only passes on (`export { name } from`) or declares. */
-function namesUsed(source: ts.SourceFile): Set<string> {
-  const names = new Set<string>();
-  const visit = (node: ts.Node) => {
-    if (ts.isExportDeclaration(node) && node.moduleSpecifier) {
-      // Passed on under another name (`export { a as b } from`): `a` is used, by that name.
-      const clause = node.exportClause;
-      if (clause && ts.isNamedExports(clause)) {
-        for (const element of clause.elements) {
-          if (element.propertyName) names.add(element.propertyName.text);
-        }
-      }
-      return;
-    }
-    if (ts.isIdentifier(node)) names.add(node.text);
-    ts.forEachChild(node, visit);
-  };
-  visit(source);
-  return names;
 }
 
 const isExported = (node: ts.Node) =>
@@ -462,42 +606,171 @@ function usedInside(source: ts.SourceFile, name: string, declaration: ts.Node): 
   return used;
 }
 
-/** The names each file of the repository uses, for the dead-export measure (filled once a run). */
-let usedNames: Map<string, Set<string>> | undefined;
-/** The modules some file reads whole (filled once a run). */
-let wholeModules = new Set<string | undefined>();
+/** The modules the app reads as one object, and those only tests read so (filled once a run). */
+let wholeModules = new Set<string>();
+let testWholeModules = new Set<string>();
 
-/**
- * The paths (from the repository's root) of the modules a file reads as one object (`import * as`,
- * `export * as`): what it does with their names is not seen by name. A plain `export * from` is not:
- * the names pass on to the files that use them.
- */
-function wholeImportsOf(source: ts.SourceFile): string[] {
-  const found: string[] = [];
-  for (const statement of source.statements) {
-    const whole =
-      (ts.isImportDeclaration(statement) &&
-        statement.importClause?.namedBindings &&
-        ts.isNamespaceImport(statement.importClause.namedBindings)) ||
-      (ts.isExportDeclaration(statement) &&
-        statement.exportClause &&
-        ts.isNamespaceExport(statement.exportClause));
-    const specifier = whole
-      ? (statement as ts.ImportDeclaration | ts.ExportDeclaration).moduleSpecifier
-      : undefined;
-    if (!specifier || !ts.isStringLiteral(specifier)) continue;
-    const name = specifier.text;
-    if (name.startsWith('@/')) found.push(`src/${name.slice(2)}`);
-    else if (name.startsWith('.'))
-      found.push(path.posix.join(path.posix.dirname(source.fileName), name));
+/** Who puts an export to use: the app (or its tooling), only tests, or nobody. */
+function exportUse(source: ts.SourceFile, name: string, node: ts.Node): 'app' | 'tests' | 'none' {
+  const users = exportUsers.get(`${source.fileName}#${name}`);
+  // A module the app reads as one object (the icon registry) has every export used.
+  if (users?.app || wholeModules.has(source.fileName) || usedInside(source, name, node)) {
+    return 'app';
   }
-  return found;
+  return users?.test || testWholeModules.has(source.fileName) ? 'tests' : 'none';
 }
 
 /** The file a module path names: itself with an extension, or its folder's index. */
 function resolveModule(root: string, target: string): string | undefined {
-  const tries = ['.ts', '.tsx', '/index.ts', '/index.tsx'].map((end) => `${target}${end}`);
+  const tries = [
+    '.ts',
+    '.tsx',
+    '/index.ts',
+    '/index.tsx',
+    '.native.ts',
+    '.native.tsx',
+    '/index.native.ts',
+    '/index.native.tsx',
+  ].map((end) => `${target}${end}`);
   return tries.find((file) => existsSync(path.join(root, file)));
+}
+
+/** The path from the repository's root that a module specifier of `from` names, if it is the app's. */
+function targetOf(from: string, specifier: string): string | undefined {
+  if (specifier.startsWith('@/')) return `src/${specifier.slice(2)}`;
+  if (specifier.startsWith('.')) return path.posix.join(path.posix.dirname(from), specifier);
+  return undefined;
+}
+
+/** What a file takes from the app's other modules and passes on, each module by its file. */
+interface Links {
+  /** Names taken from a module (`import { a }`, `export { a } from`). */
+  takes: { file: string; names: string[] }[];
+  /** Modules read whole: `import * as`, `export * as`, `import()`, `require()`, `requireActual()`. */
+  whole: string[];
+  /** Names passed on from another module, by the name they are exported under. */
+  passes: Map<string, { file: string; name: string }>;
+  /** Modules each of whose names is passed on (`export * from`). */
+  passesAll: string[];
+}
+
+function linksOf(root: string, source: ts.SourceFile): Links {
+  const links: Links = { takes: [], whole: [], passes: new Map(), passesAll: [] };
+  const resolve = (specifier: ts.Expression | undefined) => {
+    if (!specifier || !ts.isStringLiteralLike(specifier)) return undefined;
+    const target = targetOf(source.fileName, specifier.text);
+    return target === undefined ? undefined : resolveModule(root, target);
+  };
+  for (const statement of source.statements) {
+    if (ts.isImportDeclaration(statement)) {
+      const file = resolve(statement.moduleSpecifier);
+      const bindings = statement.importClause?.namedBindings;
+      if (!file || !bindings) continue;
+      if (ts.isNamespaceImport(bindings)) links.whole.push(file);
+      else {
+        links.takes.push({
+          file,
+          names: bindings.elements.map((element) => (element.propertyName ?? element.name).text),
+        });
+      }
+    } else if (ts.isExportDeclaration(statement) && statement.moduleSpecifier) {
+      const file = resolve(statement.moduleSpecifier);
+      if (!file) continue;
+      const clause = statement.exportClause;
+      if (!clause) links.passesAll.push(file);
+      else if (ts.isNamespaceExport(clause)) links.whole.push(file);
+      else {
+        for (const element of clause.elements) {
+          const name = (element.propertyName ?? element.name).text;
+          links.takes.push({ file, names: [name] });
+          links.passes.set(element.name.text, { file, name });
+        }
+      }
+    }
+  }
+  const visit = (node: ts.Node) => {
+    if (ts.isCallExpression(node)) {
+      const callee = node.expression;
+      const loads =
+        callee.kind === ts.SyntaxKind.ImportKeyword ||
+        (ts.isIdentifier(callee) && callee.text === 'require') ||
+        (ts.isPropertyAccessExpression(callee) && callee.name.text === 'requireActual');
+      const file = loads ? resolve(node.arguments[0]) : undefined;
+      if (file) links.whole.push(file);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return links;
+}
+
+/** A file whose use of an export keeps it only for tests: a test, an end-to-end test, Jest's set-up. */
+const isTestReader = (file: string) => isTest(file) || /^(e2e|jest)\//.test(file);
+
+/** Who puts each export of the app to use, by `file#name` of where it is declared (filled once a run). */
+let exportUsers = new Map<string, { app: boolean; test: boolean }>();
+
+/** Fills `exportUsers`, following each name a file takes through the modules that pass it on. */
+function collectExportUsers(
+  root: string,
+  readers: string[],
+  parse: (file: string) => ts.SourceFile,
+) {
+  const linkCache = new Map<string, Links>();
+  const links = (file: string) => {
+    let found = linkCache.get(file);
+    if (!found) {
+      found = linksOf(root, parse(file));
+      linkCache.set(file, found);
+    }
+    return found;
+  };
+  const ownCache = new Map<string, Set<string>>();
+  const own = (file: string) => {
+    let found = ownCache.get(file);
+    if (!found) {
+      found = new Set(ownExports(parse(file)).map(({ name }) => name));
+      ownCache.set(file, found);
+    }
+    return found;
+  };
+  /** Where the name a module exports is declared, following what the module passes on. */
+  const origin = (file: string, name: string, seen = new Set<string>()): string | undefined => {
+    const key = `${file}#${name}`;
+    if (seen.has(key) || !existsSync(path.join(root, file))) return undefined;
+    seen.add(key);
+    if (own(file).has(name)) return key;
+    const passed = links(file).passes.get(name);
+    if (passed) return origin(passed.file, passed.name, seen);
+    for (const all of links(file).passesAll) {
+      const found = origin(all, name, seen);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  exportUsers = new Map();
+  wholeModules = new Set();
+  testWholeModules = new Set();
+  for (const reader of readers) {
+    const test = isTestReader(reader);
+    for (const file of links(reader).whole) (test ? testWholeModules : wholeModules).add(file);
+    for (const { file, names } of links(reader).takes) {
+      for (const name of names) {
+        // Under Jest a platform layer is its fake (jest/platform-fakes.js): a name taken from the
+        // layer is taken from the fake too.
+        const layer = /^src\/platform\/[^/]+\/index(\.native)?\.tsx?$/.test(file)
+          ? resolveModule(root, `${path.posix.dirname(file)}/fake`)
+          : undefined;
+        for (const key of [origin(file, name), layer && origin(layer, name)]) {
+          if (!key || key.startsWith(`${reader}#`)) continue;
+          const users = exportUsers.get(key) ?? { app: false, test: false };
+          if (test) users.test = true;
+          else users.app = true;
+          exportUsers.set(key, users);
+        }
+      }
+    }
+  }
 }
 
 export const MEASURES: Measure[] = [
@@ -611,12 +884,52 @@ export const MEASURES: Measure[] = [
       promiseCatches(source).map((call) => ({ line: lineOf(source, call), ok: false })),
   },
   {
-    // The loading and failure a screen draws come from the store or its hook (`useStep`).
-    name: 'hand-kept loading flags around a promise',
+    // The loading and failure a component draws come from the store or its hook (`useStep`): a flag
+    // raised or cleared around a promise is one kept by hand, whatever it is called.
+    name: 'flags set around a promise outside store/',
+    limit: 35,
+    reads: (file) => isSubsystemFile(file) && !isStoreFile(file),
+    find: (source) =>
+      flagsAroundPromises(source).map((node) => ({ line: lineOf(source, node), ok: false })),
+  },
+  {
+    // How a step ended is the store's: a screen neither waits for the end nor clears a flag on it.
+    name: '.finally( or a flag-clearing .then( in screen files',
+    limit: 8,
+    reads: isSubsystemView,
+    find: (source) =>
+      flagSettles(source).map((call) => ({ line: lineOf(source, call), ok: false })),
+  },
+  {
+    // What a failure's status means (not found, refused) is the store's reading.
+    name: 'HTTP statuses read outside store/',
     limit: 0,
     reads: (file) => isSubsystemFile(file) && !isStoreFile(file),
     find: (source) =>
-      handKeptFlags(source).map((node) => ({ line: lineOf(source, node), ok: false })),
+      calls(source, STATUS_READER)
+        .filter((call) => ts.isIdentifier(call.expression))
+        .map((call) => ({ line: lineOf(source, call), ok: false })),
+  },
+  {
+    // A step that dispatches and reads the state is a store's.
+    name: 'thunks outside store/',
+    limit: 7,
+    reads: (file) => isSubsystemFile(file) && !isStoreFile(file),
+    find: (source) =>
+      thunksMade(source).map((node) => ({ line: lineOf(source, node), ok: false })),
+  },
+  {
+    // An outside service's address has one owner that builds it; a second file reading the setting
+    // builds it again.
+    name: 'service addresses built in more than one file',
+    limit: 2,
+    reads: (file) => appCode(file) && !file.startsWith('src/platform/config/'),
+    find: (source) =>
+      addressesRead(source).map(({ name, node }) => ({
+        line: lineOf(source, node),
+        ok: true,
+        name,
+      })),
   },
   {
     // A screen names the resource it lists or changes; its store knows the server's address.
@@ -629,7 +942,7 @@ export const MEASURES: Measure[] = [
   {
     // A record is one type: two declarations of one shape under different names are one too many.
     name: 'record types alike by shape',
-    limit: 0,
+    limit: 2,
     reads: (file) => appCode(file),
     find: (source) =>
       source.statements.flatMap((node) => {
@@ -642,7 +955,8 @@ export const MEASURES: Measure[] = [
     alike: true,
   },
   {
-    // An export nothing names (no other file, and not its own beyond the export) is dead weight.
+    // An export no other file takes (through any index that passes it on), and its own file does
+    // not use beyond the export, is dead weight.
     name: 'dead exports',
     // Pieces of a module's published interface that no screen places yet (the Home and Courses header
     // buttons, the followed players' search list, the suggestions' skeleton, the event export row,
@@ -652,16 +966,21 @@ export const MEASURES: Measure[] = [
     limit: 15,
     reads: (file) => appCode(file) && !/\.(web|native|ios|android)\.tsx?$/.test(file),
     find: (source) =>
-      ownExports(source).map(({ name, node }) => {
-        let used = wholeModules.has(source.fileName);
-        for (const [file, names] of usedNames ?? []) {
-          if (file !== source.fileName && names.has(name)) {
-            used = true;
-            break;
-          }
-        }
-        return { line: lineOf(source, node), ok: used || usedInside(source, name, node) };
-      }),
+      ownExports(source).map(({ name, node }) => ({
+        line: lineOf(source, node),
+        ok: exportUse(source, name, node) !== 'none',
+      })),
+  },
+  {
+    // An export only tests take is code the app does not run, kept alive by its tests.
+    name: 'exports only tests take',
+    limit: 35,
+    reads: (file) => appCode(file) && !/\.(web|native|ios|android)\.tsx?$/.test(file),
+    find: (source) =>
+      ownExports(source).map(({ name, node }) => ({
+        line: lineOf(source, node),
+        ok: exportUse(source, name, node) !== 'tests',
+      })),
   },
   {
     // A file past this length holds more than one thing: split it by its blocks.
@@ -721,18 +1040,12 @@ export function takeMeasures(root = ROOT, measures = MEASURES): MeasureResult[] 
       .flatMap((folder) => filesUnder(path.join(root, folder)).map(relative))
       .filter(isSource),
   ];
-  usedNames = new Map(readers.map((file) => [file, namesUsed(parse(file))]));
+  collectExportUsers(root, readers, parse);
+  collectRecordFields(files.filter(appCode).map(parse));
   reportWrappers = new Set(
     files
       .filter((file) => appCode(file) && isStoreFile(file))
       .flatMap((file) => reportWrappersOf(parse(file))),
-  );
-  // A module the app reads as one object (the icon registry) has every export used. A test's
-  // `import * as` is not: what it reads of the module, it names.
-  wholeModules = new Set(
-    readers
-      .filter((file) => !isTest(file))
-      .flatMap((file) => wholeImportsOf(parse(file)).map((target) => resolveModule(root, target))),
   );
   return measures.map((measure) => {
     const places: string[] = [];
