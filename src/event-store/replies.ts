@@ -2,6 +2,7 @@
 // group averages and side games. Every member is optional: these are server replies, and a screen
 // checks what it reads. Each record keeps the further members the server sends.
 import type { SideGameScore, SideGameTeamResult } from '@/games';
+import type { BasicHoleScore } from '@/scorecards';
 import type { Id } from '@/shell/api/mainServiceApi';
 import type { EventUser } from '@/shell/api/replies';
 
@@ -13,15 +14,8 @@ interface Further {
   [member: string]: unknown;
 }
 
-/** One hole of an event scorecard. */
-export interface ScorecardHole extends Further {
-  number?: number;
-  par?: number;
-  strokes?: number | null;
-  netStrokes?: number | null;
-  defaultDisplay?: number | string | null;
-  handicapStrokes?: number;
-}
+/** One hole of an event scorecard: the scorecard's hole, every member optional, and what else it sends. */
+export type ScorecardHole = Partial<BasicHoleScore> & Further;
 
 export interface ScorecardEntry extends Further {
   /** 0 on a team's combined line. */

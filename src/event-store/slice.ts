@@ -18,6 +18,7 @@ import {
 
 import type { GameId, ScorecardDetails } from '@/games';
 import { listOf } from '@/shell/guards';
+import { sameId } from '@/shell/records';
 
 import { createEvent, createEventSession, editEventSession } from './create';
 import { keepUnchangedRows } from './rows';
@@ -203,7 +204,6 @@ function withLists(
   };
 }
 
-const sameIdAs = (a: unknown, b: unknown) => String(a) === String(b);
 
 /** The event and session a request names (from its argument), for the open-event check. */
 function namedIds(action: UnknownAction): { eventId?: unknown; sessionId?: unknown } {
@@ -229,8 +229,8 @@ function belongs(state: ActiveEventState, action: UnknownAction): boolean {
   const { eventId, sessionId } = namedIds(action);
   const openEvent = Number(state.event.id) || 0;
   const openSession = Number(state.session.id) || 0;
-  if (openEvent && eventId !== undefined && !sameIdAs(eventId, openEvent)) return false;
-  if (openSession && sessionId !== undefined && !sameIdAs(sessionId, openSession)) return false;
+  if (openEvent && eventId !== undefined && !sameId(eventId, openEvent)) return false;
+  if (openSession && sessionId !== undefined && !sameId(sessionId, openSession)) return false;
   return true;
 }
 
@@ -335,7 +335,7 @@ const activeEventSlice = createSlice({
     },
     removeSelectedTeamUser(state, action: PayloadAction<GameId>) {
       state.editing.selectedTeamUsers = state.editing.selectedTeamUsers.filter(
-        (member) => !sameIdAs(member.userId, action.payload),
+        (member) => !sameId(member.userId, action.payload),
       );
     },
     removeAllSelectedUsers(state) {
@@ -358,12 +358,12 @@ const activeEventSlice = createSlice({
     },
     removeSelectedPairingTeam(state, action: PayloadAction<GameId>) {
       state.editing.selectedPairingTeams = (state.editing.selectedPairingTeams ?? []).filter(
-        (entry) => !(entry.kind === 'team' && sameIdAs(entry.team.id, action.payload)),
+        (entry) => !(entry.kind === 'team' && sameId(entry.team.id, action.payload)),
       );
     },
     removeSelectedPairingIndividual(state, action: PayloadAction<GameId>) {
       state.editing.selectedPairingTeams = (state.editing.selectedPairingTeams ?? []).filter(
-        (entry) => !(entry.kind === 'player' && sameIdAs(entry.member.userId, action.payload)),
+        (entry) => !(entry.kind === 'player' && sameId(entry.member.userId, action.payload)),
       );
     },
     removeAllPairingTeams(state) {
@@ -434,7 +434,7 @@ const activeEventSlice = createSlice({
         when((state, { payload }) => {
           const team = recordOf<SessionTeam>(payload);
           if (!team) return;
-          const swap = (held: SessionTeam) => (sameIdAs(held.id, team.id) ? team : held);
+          const swap = (held: SessionTeam) => (sameId(held.id, team.id) ? team : held);
           // The groups hold copies of their teams: they show the new players before the refetch.
           state.session = withLists(state.session, {
             teams: (state.session.teams ?? []).map(swap),
@@ -450,7 +450,7 @@ const activeEventSlice = createSlice({
         deleteSessionTeam.fulfilled,
         when((state, { payload, meta }) => {
           // The reply's lists when it has them; without one, the team is taken out of the held list.
-          const gone = (held: SessionTeam) => sameIdAs(held.id, meta.arg.teamId);
+          const gone = (held: SessionTeam) => sameId(held.id, meta.arg.teamId);
           const teams =
             dataListOf<SessionTeam>(payload?.sessionTeams) ??
             (state.session.teams ?? []).filter((held) => !gone(held));
@@ -509,7 +509,7 @@ const activeEventSlice = createSlice({
           if (!group) return;
           state.session = withLists(state.session, {
             pairings: (state.session.pairings ?? []).map((held) =>
-              sameIdAs(held.id, meta.arg.pairingId) ? group : held,
+              sameId(held.id, meta.arg.pairingId) ? group : held,
             ),
           });
         }),
@@ -520,7 +520,7 @@ const activeEventSlice = createSlice({
           // The reply is the groups that remain; without a list, the deleted one is taken out.
           const remaining =
             dataListOf<SessionPairing>(payload) ??
-            (state.session.pairings ?? []).filter((held) => !sameIdAs(held.id, meta.arg.pairingId));
+            (state.session.pairings ?? []).filter((held) => !sameId(held.id, meta.arg.pairingId));
           state.session = withLists(state.session, { pairings: remaining });
           state.editing.selectedPairingTeams = [];
           state.editing.selectedPairing = {};

@@ -47,13 +47,9 @@ export function sign(value: number): number {
   return 0;
 }
 
-/** Ids compare by value: the server sends numbers, a few local records use text ids. */
-export function sameId(a: GameId | null | undefined, b: GameId | null | undefined): boolean {
-  if (a === b) return a !== null && a !== undefined;
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  if (typeof a === typeof b) return false;
-  return String(a) === String(b);
-}
+import { sameId } from '@/shell/records';
+
+export { sameId };
 
 /**
  * A copy of a list. The store's lists are frozen, and V8 copies a frozen array with slice()

@@ -42,9 +42,7 @@ export const HIDE_ACTION_SHEET = 'HIDE_ACTION_SHEET';
 export const SET_USER_INPUT_METHOD = 'SET_USER_INPUT_METHOD';
 export const SET_HAS_DISMISSED_CREATION_NOTICE = 'SET_HAS_DISMISSED_CREATION_NOTICE';
 
-export const LOGOUT_BEGIN = 'LOGOUT_BEGIN';
-export const LOGOUT_SUCCESS = 'LOGOUT_SUCCESS';
-export const LOGOUT_ERROR = 'LOGOUT_ERROR';
+export { LOGOUT_BEGIN, LOGOUT_ERROR, LOGOUT_SUCCESS } from '@/shell/store/actions';
 
 /** Declared by the user-search actions; the payload carries `unfollowId` when a follow was removed. */
 export const FOLLOW_USER_SUCCESS = 'FOLLOW_USER_SUCCESS';

@@ -8,7 +8,7 @@ import {
   changeChannelPicture,
   channelFromRoute,
   renameChannel,
-  setPlayerBlocked,
+  setChatUserBlocked,
 } from '@/chat/store';
 import { alerts } from '@/platform/alert';
 import type { ChatChannel, ChatMember } from '@/platform/chat/types';
@@ -133,7 +133,7 @@ export function BlockableUser({
 }) {
   const dispatch = useAppDispatch();
   const { setUserBlockedStatus } = useContext(ChannelContext);
-  const blocking = useStep(setPlayerBlocked);
+  const blocking = useStep(setChatUserBlocked);
   const busy = blocking.isRunning;
   const [blocked, setBlocked] = useState(user.isBlockedByMe);
 

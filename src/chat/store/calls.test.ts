@@ -23,7 +23,7 @@ import {
   renameChannel,
   runQueuedWork,
   sendChatFile,
-  setPlayerBlocked,
+  setChatUserBlocked,
   threadMessageOf,
 } from './threadCalls';
 import { isMembershipRefusal } from '../thread/membership';
@@ -89,11 +89,16 @@ describe.each<[string, Parameters<typeof service.failNext>[0], () => Promise<unk
     () => bundle.store.dispatch(renameChannel('group-1', 'Dusk Patrol')),
     failedOutcome,
   ],
-  ['a block', 'blockUser', () => bundle.store.dispatch(setPlayerBlocked('3', true)), failedOutcome],
+  [
+    'a block',
+    'blockUser',
+    () => bundle.store.dispatch(setChatUserBlocked('3', true)),
+    failedOutcome,
+  ],
   [
     'an unblock',
     'unblockUser',
-    () => bundle.store.dispatch(setPlayerBlocked('3', false)),
+    () => bundle.store.dispatch(setChatUserBlocked('3', false)),
     failedOutcome,
   ],
   [

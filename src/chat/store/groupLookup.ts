@@ -5,6 +5,7 @@
 import { type Id, mainServiceApi } from '@/shell/api/mainServiceApi';
 import { type FailureRule, type Outcome, settle } from '@/shell/store';
 import type { AppThunk } from '@/shell/store/types';
+import { sameId } from '@/shell/records';
 
 import { setCurrentGroupViewing } from './actions';
 import type { GroupMember, GroupRecord } from './types';
@@ -78,9 +79,6 @@ export const leaveGroupById =
   async (dispatch) => {
     await dispatch(chatGroupsApi.endpoints.leaveGroup.initiate({ groupId })).unwrap();
   };
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
 /** The administrator test: the player's own member entry has the role "admin". */
 export function isGroupAdmin(

@@ -64,6 +64,6 @@ export {
   renameChannel,
   runQueuedWork,
   sendChatFile,
-  setPlayerBlocked,
+  setChatUserBlocked,
   threadMessageOf,
 } from './threadCalls';

@@ -146,7 +146,7 @@ export const renameChannel =
     settle(() => requireChatClient().updateChannel(url, { name }));
 
 /** Blocks or unblocks a player on the chat service; a failure is reported. */
-export const setPlayerBlocked =
+export const setChatUserBlocked =
   (userId: string, block: boolean): AppThunk<Promise<Outcome>> =>
   () =>
     settle(async () => {

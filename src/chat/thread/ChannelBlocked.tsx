@@ -8,7 +8,7 @@ import { useStep } from '@/shell/store';
 import { Button, CAText } from '@/ui/components';
 import { Info } from '@/ui/icons';
 import { colors, fonts, ScaledSheet, scale } from '@/ui/theme';
-import { getChatClient, hideBlockedChannel, setPlayerBlocked } from '@/chat/store';
+import { getChatClient, hideBlockedChannel, setChatUserBlocked } from '@/chat/store';
 
 import { ChannelContext } from './ChannelContextProvider';
 
@@ -18,7 +18,7 @@ const failed = () =>
 /** Closes the list of a one-to-one chat whose other member the player has blocked. */
 export function ChannelBlocked() {
   const { activeChannel, setUserBlockedStatus } = useContext(ChannelContext);
-  const unblocking = useStep(setPlayerBlocked);
+  const unblocking = useStep(setChatUserBlocked);
   const hiding = useStep(hideBlockedChannel);
   // The member record changes in place; this count redraws the banner after an unblock.
   const [, setRedraws] = useState(0);

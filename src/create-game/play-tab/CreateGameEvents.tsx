@@ -41,7 +41,9 @@ export function CreateGameEvent({ eventId, isFirst, isLast, isAllEvents }: CardP
   const opening = useStep(openMemberEvent);
   const loading = opening.isRunning;
   const session = event ? shownSession(event) : undefined;
-  if (!event || !session) return null;
+  const sessionId = session?.id;
+  // A session the reply gives without its id cannot be opened: no card for it.
+  if (!event || !session || sessionId === undefined) return null;
 
   const press = async () => {
     if (opensInvitation(event)) {
@@ -49,7 +51,7 @@ export function CreateGameEvent({ eventId, isFirst, isLast, isAllEvents }: CardP
       return;
     }
     if (event.currentUserIsMember) {
-      const opened = await opening.run(event.id, session.id);
+      const opened = await opening.run(event.id, sessionId);
       if (opened.ok) navigation.navigate('ActiveEvents', { screen: 'ActiveEvent' });
     } else {
       navigation.navigate('EventModals', {

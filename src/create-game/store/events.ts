@@ -3,22 +3,13 @@ import dayjs from 'dayjs';
 
 import { patch } from '@/shell/api/client';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
+import type { EventSessionRecord } from '@/shell/api/replies';
 import { httpStatus, replyBody } from '@/shell/errors';
 import { isRecord } from '@/shell/guards';
 import { type AppThunk, type Outcome, settle } from '@/shell/store';
 
 import { capitalizeType } from '../catalog/gameTypes';
 import { gameSetupEventParts } from '../play-tab/eventParts';
-
-export interface ActiveEventSession {
-  id: number | string;
-  status?: string;
-  name?: string;
-  course?: { courseName?: string };
-  teamGame?: boolean;
-  type?: string;
-  startDate?: string;
-}
 
 export interface ActiveEvent {
   id: number | string;
@@ -27,11 +18,11 @@ export interface ActiveEvent {
   currentUserIsAdmin?: boolean;
   currentUserIsMember?: boolean;
   logoUrl?: string | null;
-  sessions?: ActiveEventSession[];
+  sessions?: EventSessionRecord[];
 }
 
 /** The first session not completed, else the first session; none without sessions. */
-export function shownSession(event: ActiveEvent): ActiveEventSession | undefined {
+export function shownSession(event: ActiveEvent): EventSessionRecord | undefined {
   const sessions = event.sessions ?? [];
   return sessions.find((session) => session.status !== 'completed') ?? sessions[0];
 }
@@ -54,7 +45,7 @@ const INDIVIDUAL_LABELS: Record<string, string> = {
   stableford: 'Stableford',
 };
 
-export function formatLabel(session: ActiveEventSession): string {
+export function formatLabel(session: EventSessionRecord): string {
   const type = session.type ?? '';
   return (session.teamGame ? TEAM_LABELS : INDIVIDUAL_LABELS)[type] ?? capitalizeType(type);
 }
@@ -63,7 +54,7 @@ export function formatLabel(session: ActiveEventSession): string {
  * The card's third line, "Individual • Stroke  |  06/13/26": a part the session lacks is left
  * out together with its separator.
  */
-export function sessionMetaLine(session: ActiveEventSession): string {
+export function sessionMetaLine(session: EventSessionRecord): string {
   const format = [session.teamGame ? 'Team' : 'Individual', formatLabel(session)]
     .filter(Boolean)
     .join(' • ');

@@ -96,7 +96,7 @@ export function buildColumns(
     topDisplayedValue: String(hole.number ?? ''),
     bottomDisplayedValue: holeValue(hole, mode),
     isTotalCell: false,
-    handicapStrokes: hole.handicapStrokes,
+    handicapStrokes: hole.handicapStrokes ?? undefined,
     bottomTextDecoration: markOf(hole, mode, showTextDecoration),
   }));
   if (holes.length === 18) {

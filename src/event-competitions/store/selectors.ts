@@ -4,6 +4,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { SideGameRecord, SideGameWager } from '@/event-store';
 import { listOf } from '@/shell/guards';
+import type { RootState } from '@/shell/store';
 
 type SideGameList = readonly SideGameRecord[] | null | undefined;
 
@@ -44,3 +45,6 @@ export const selectIsWagerTeam = createSelector(
   (record) => record?.teamGame ?? false,
 );
 
+
+/** The side-game draft's teams. */
+export const selectSideGameTeams = (state: RootState) => state.sideGames.create.sideGameTeams;

@@ -4,7 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CASaveButton } from '@/ui/components';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
+import { useAppSelector } from '@/shell/store';
 
+import { selectSideGameTeams } from '../store';
 import { eventTab, useCreateSideGame } from './createSideGame';
 import { useCreatingSideGameValue } from './useCreatingSideGameValue';
 
@@ -22,7 +24,7 @@ export function CreateTeamSideGameButton({
   const navigation = useAppNavigation();
   const routePrimary = useAppRoute<'EventAddSideGameTeam'>().params?.isPrimary === true;
   const isPrimary = forcePrimary || routePrimary;
-  const teams = useCreatingSideGameValue('sideGameTeams').value;
+  const teams = useAppSelector(selectSideGameTeams);
   const maxTeamSize = useCreatingSideGameValue('maxTeamSize').value;
   const insets = useSafeAreaInsets();
   const { creating, create } = useCreateSideGame();

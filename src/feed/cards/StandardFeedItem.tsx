@@ -8,6 +8,7 @@ import { CourseItem } from '@/courses';
 import { logAnalyticsPostEvent } from '@/shell/analytics';
 import { CAAvatar, ShadowedView } from '@/ui/components';
 import { base, scale, ScaledSheet, colors } from '@/ui/theme';
+import { useFadeIn } from '@/ui/hooks/useFadeIn';
 
 import { getHolesAndPar, getHolesAndParDisplay } from '../store';
 import type { FeedLocation, GamePost } from '../types';
@@ -24,7 +25,6 @@ import { FeedItemTimeDisplay } from './blocks/FeedItemTimeDisplay';
 import { listCardContainment } from './blocks/listCardContainment';
 import { FeedResults } from './blocks/FeedResults';
 import { RoundRecaps } from './blocks/RoundRecaps';
-import { useFadeIn } from './blocks/useFadeIn';
 import { useOpenProfile } from './profileLink';
 import { RecordsButton } from './records/RecordsButton';
 
@@ -81,7 +81,7 @@ function StandardFeedItemBase(props: StandardFeedItemProps) {
   const navigation = useCardNavigation();
   const openProfile = useOpenProfile();
   const openCourse = useOpenCourse(course);
-  const opacity = useFadeIn(300, 100);
+  const opacity = useFadeIn(300, { delay: 100, instantOnWeb: true });
 
   const teamGame = players[0]?.team ?? false;
   const photoCount = photos?.length ?? 0;

@@ -11,12 +11,10 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import { get } from '@/shell/api/client';
 import type { AppThunk, RootState } from '@/shell/store/types';
+import { sameId } from '@/shell/records';
 
 import type { EventPost, FeedEntry, GamePost, Post } from '../types';
 import * as actions from './actions';
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 const wholeId = (value: unknown): number | null => {
   const id = typeof value === 'string' && /^\d{1,15}$/.test(value) ? Number(value) : value;

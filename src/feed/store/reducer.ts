@@ -10,6 +10,7 @@ import {
   RESET_LOADING_STATES,
   WIPE_CRASHED_DATA,
 } from '@/shell/store/actions';
+import { sameId } from '@/shell/records';
 
 import { type FeedEntry, type FeedPage, INITIAL_FEED_META } from '../types';
 import * as actions from './actions';
@@ -60,9 +61,6 @@ const mergeReply = (held: FeedEntry[], reply: FeedPage): FeedEntry[] =>
   mergePage(held, pageOfReply(reply.meta), Array.isArray(reply.data) ? reply.data : []);
 
 const replyMeta = (reply: FeedPage) => reply.meta ?? { ...INITIAL_FEED_META };
-
-const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 type Lists = Draft<FeedState>['mainFeed' | 'followingFeed' | 'userProfileFeed'][];
 const lists = (state: Draft<FeedState>): Lists => [

@@ -3,9 +3,7 @@
 // sheet's actions make to a list.
 import type { GroupMember, GroupUser } from '@/chat/store';
 import type { Id } from '@/shell/api/mainServiceApi';
-
-const sameId = (a: Id | null | undefined, b: Id | null | undefined) =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
+import { sameId } from '@/shell/records';
 
 export const isAdminEntry = (entry: GroupMember) => entry.role === 'admin';
 

@@ -22,7 +22,7 @@ import { GroupDescription, GroupInfo, groupCardStyles } from '../about/GroupInfo
 import '../create/analyticsEvents';
 import type { GroupMember, GroupRecord } from '../store';
 import { viewGroupByChannelUrl } from '../record';
-import { joinGroup, loadGroupPreview, refusalOf } from '../store/membership';
+import { joinGroup, loadGroupPreview, joinRefusal } from '../store/membership';
 import { parseGroupId } from '../store/paths';
 
 const plural = (count: number) => `${count} member${count > 1 ? 's' : ''}`;
@@ -147,7 +147,7 @@ export function JoinGroupButton({
       );
     } else {
       // A refusal is the server's answer, told as it gave it.
-      alerts.alert(OOPS, refusalOf(joined.error) ?? GENERIC_ERROR_MESSAGE, [{ text: OK }]);
+      alerts.alert(OOPS, joinRefusal(joined.error) ?? GENERIC_ERROR_MESSAGE, [{ text: OK }]);
     }
   };
 

@@ -2,8 +2,7 @@
 // players, and finding the group behind an open channel. Each thunk reports a failure once and
 // resolves to what the screen draws; a refusal the server explains is told to the player instead.
 import type { Id } from '@/shell/api/mainServiceApi';
-import { httpStatus, replyBody } from '@/shell/errors';
-import { isRecord } from '@/shell/guards';
+import { httpStatus, refusalReasons } from '@/shell/errors';
 import type { AppThunk } from '@/shell/store/types';
 
 import { fetchGroupByChannelUrl, setCurrentGroupViewing } from '@/chat/store';
@@ -15,13 +14,11 @@ import { fetchGroupRecord, getPendingMembers } from './requests';
 import type { GroupRecord } from './types';
 
 /** The reason the server gave for refusing a request (a 4xx with its `errors`), if it gave one. */
-export function refusalOf(failure: unknown): string | null {
+export function joinRefusal(failure: unknown): string | null {
   const status = httpStatus(failure);
   if (status === undefined || status < 400 || status >= 500) return null;
-  const body = replyBody(failure);
-  const errors = isRecord(body) ? body.errors : undefined;
-  const first: unknown = Array.isArray(errors) ? errors[0] : undefined;
-  return typeof first === 'string' && first.trim() ? first : null;
+  const first = refusalReasons(failure)[0];
+  return first?.trim() ? first : null;
 }
 
 /** The group's preview (with the link's invitation token); a reply without a group is a failure. */
@@ -37,7 +34,7 @@ export const loadGroupPreview =
 /**
  * Joins the group (with the invitation token of a link), which becomes the group being viewed: the
  * group's channel URL. A refusal (a private group without an invitation, a banned player, another
- * group's token) is the server's answer, for the screen to tell as it gave it (`refusalOf` of the
+ * group's token) is the server's answer, for the screen to tell as it gave it (`joinRefusal` of the
  * error); anything else is a failure, reported.
  */
 export const joinGroup =
@@ -52,7 +49,7 @@ export const joinGroup =
         dispatch(setCurrentGroupViewing(group));
         return group.channelUrl;
       },
-      { told: (error) => refusalOf(error) !== null },
+      { told: (error) => joinRefusal(error) !== null },
     );
 
 /** Invites players to a group just made. */

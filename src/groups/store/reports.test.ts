@@ -12,7 +12,7 @@ import {
   inviteToGroup,
   joinGroup,
   loadGroupPreview,
-  refusalOf,
+  joinRefusal,
 } from './membership';
 import {
   banMember,
@@ -112,7 +112,7 @@ describe('joining a group', () => {
       failEverything(status, body);
       const joined = await bundle.store.dispatch(joinGroup(5, 'tok'));
       expect(joined.ok).toBe(false);
-      expect(!joined.ok && refusalOf(joined.error)).toBe(refusal);
+      expect(!joined.ok && joinRefusal(joined.error)).toBe(refusal);
       expect(ownReports()).toHaveLength(reports);
     },
   );

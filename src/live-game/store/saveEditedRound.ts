@@ -30,8 +30,7 @@ import {
   updateFeedItemData,
 } from '@/games/store';
 import { logAnalyticsGameEvent } from '@/shell/analytics';
-import { httpStatus, logBugsnagError, replyBody } from '@/shell/errors';
-import { isRecord } from '@/shell/guards';
+import { httpStatus, logBugsnagError, refusalReasons } from '@/shell/errors';
 import { patch } from '@/shell/api/client';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { type Outcome, settle } from '@/shell/store';
@@ -45,17 +44,9 @@ export type EditOutcome =
   /** `refusal` is the server's reason when it refused the scores themselves (422). */
   | { saved: false; refusal: string | null; error: unknown };
 
-/** The server's reasons of a refusal, read from a thunk's reject value or a request error. */
-export function refusalOf(error: unknown): { status?: number; errors: string[] } {
-  const status = httpStatus(error);
-  const body = replyBody(error);
-  const raw = isRecord(body) ? body.errors : undefined;
-  const errors = Array.isArray(raw) ? raw.filter((item) => typeof item === 'string') : [];
-  return { status, errors };
-}
-
 const refusedWith = (error: unknown): EditOutcome => {
-  const { status, errors } = refusalOf(error);
+  const status = httpStatus(error);
+  const errors = refusalReasons(error);
   if (status !== 422) return { saved: false, refusal: null, error };
   // The server's penalty refusal is a code, not a sentence the player can act on.
   const reason = errors[0] === PENALTY_ERROR ? PENALTY_MESSAGE : (errors[0] ?? '');
@@ -194,7 +185,7 @@ const saveAsEventGame = (): EditThunk<Promise<EditOutcome>> => (dispatch, getSta
     };
     const onFailed = (error: unknown) => {
       // The flow turns this refusal into a finished-game save through `onSuccess`.
-      if (refusalOf(error).errors.includes(NOT_ACTIVE_ERROR)) return;
+      if (refusalReasons(error).includes(NOT_ACTIVE_ERROR)) return;
       settle(refusedWith(error));
     };
     void dispatch(getAndPatchFlowData(onSuccess, onFailed, false, true)).then((game) => {

@@ -36,6 +36,4 @@ export interface RecentlyViewedEntry {
 /** The players' accounts that may appear among matched contacts (placeholders and others not). */
 export const LISTED_ACCOUNT_TYPES = ['basic', 'ghin', 'gpa'];
 
-/** Ids from the server come as numbers or as text: one player either way. */
-export const sameId = (a: unknown, b: unknown) =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+export { sameId } from '@/shell/records';

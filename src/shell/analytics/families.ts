@@ -1,6 +1,7 @@
 import type { AnalyticsProperties } from '@/platform/analytics/types';
 import { listOf } from '@/shell/guards';
 import type { Loose } from '@/shell/records';
+import { sameId } from '@/shell/records';
 
 import {
   currentState,
@@ -13,8 +14,6 @@ import type { AnalyticsEventName } from './events';
 import { getGameEventType } from './gameEventType';
 
 const get = (record: Loose, key: string): unknown => (record ? record[key] : undefined);
-const sameId = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-
 /** A logger that adds one family's properties, read as the event is sent, to the caller's. */
 function familyLogger(familyProperties: () => AnalyticsProperties, defaultEngagement = false) {
   return (

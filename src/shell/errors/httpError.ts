@@ -46,3 +46,10 @@ export function replyBody(error: unknown): unknown {
 export function errorMessage(error: unknown): string | undefined {
   return isRecord(error) && typeof error.message === 'string' ? error.message : undefined;
 }
+
+/** The reasons (`errors`) the server gave in the body of its answer to a failed request: texts only. */
+export function refusalReasons(error: unknown): string[] {
+  const body = replyBody(error);
+  const raw = isRecord(body) ? body.errors : undefined;
+  return Array.isArray(raw) ? raw.filter((item): item is string => typeof item === 'string') : [];
+}

@@ -27,7 +27,7 @@ export {
 } from './redact';
 
 export { GENERIC_ERROR_MESSAGE, OK, OOPS } from './alertTexts';
-export { errorMessage, httpStatus, isNotFound, replyBody } from './httpError';
+export { errorMessage, httpStatus, isNotFound, refusalReasons, replyBody } from './httpError';
 
 type Section = Record<string, unknown>;
 

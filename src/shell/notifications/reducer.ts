@@ -3,10 +3,11 @@ import { PURGE } from 'redux-persist';
 
 import { FIRST_PAGE, mergePage } from '@/shell/api/paging';
 import { RESET_LOADING_STATES } from '@/shell/store/actions';
+import { sameId } from '@/shell/records';
 
 import * as actions from './actions';
 import * as types from './actionTypes';
-import type { InviteModalData, NotificationRecord, NotificationsState } from './types';
+import type { InviteModalData, NotificationsState } from './types';
 
 const INITIAL_INVITE_MODAL_DATA: InviteModalData = {
   gameId: null,
@@ -33,7 +34,6 @@ export const INITIAL_STATE: NotificationsState = {
   deepLinkData: {},
 };
 
-const sameId = (record: NotificationRecord, id: unknown) => String(record.id) === String(id);
 
 const notificationsReducer = createReducer(INITIAL_STATE, (builder) => {
   builder
@@ -86,7 +86,7 @@ const notificationsReducer = createReducer(INITIAL_STATE, (builder) => {
     .addCase(actions.deleteNotificationSuccess, (state, { payload }) => ({
       ...state,
       deleteNotificationLoading: false,
-      userNotifications: state.userNotifications.filter((record) => !sameId(record, payload)),
+      userNotifications: state.userNotifications.filter((record) => !sameId(record.id, payload)),
     }))
     .addCase(actions.setDeepLinkData, (state, { payload }) => ({
       ...state,
@@ -95,7 +95,7 @@ const notificationsReducer = createReducer(INITIAL_STATE, (builder) => {
     .addCase(actions.markNotificationPostedToHandicap, (state, { payload }) => ({
       ...state,
       userNotifications: state.userNotifications.map((record) =>
-        sameId(record, payload)
+        sameId(record.id, payload)
           ? { ...record, params: { ...record.params, postedToWhs: true } }
           : record,
       ),

@@ -6,10 +6,10 @@ import { Animated, FlatList, Pressable, useWindowDimensions, View } from 'react-
 
 import { CAText, Skeleton } from '@/ui/components';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
+import { useFadeIn } from '@/ui/hooks/useFadeIn';
 
 import type { PostPhoto } from '../../types';
 import { PHOTO_SHIMMER_MS } from './photoShimmer';
-import { useFadeIn } from './useFadeIn';
 
 export type FeedImage = PostPhoto | string;
 
@@ -37,7 +37,7 @@ export function FeedItemImageIndex({ index, maxIndex }: { index: number; maxInde
 
 export function FeedItemImageLoader() {
   const { width } = useWindowDimensions();
-  const opacity = useFadeIn(300);
+  const opacity = useFadeIn(300, { instantOnWeb: true });
   return (
     <Animated.View style={[styles.loader, { opacity }]} testID="feed-image-loader">
       <Skeleton speed={PHOTO_SHIMMER_MS}>

@@ -6,11 +6,11 @@ import { selectUserId } from '@/account/store';
 import { useAppSelector } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { base, colors, ScaledSheet } from '@/ui/theme';
+import { useFadeIn } from '@/ui/hooks/useFadeIn';
 
 import type { PostLikeSummary } from '../../types';
 import { useCardNavigation } from '../navigation';
 import { useOpenProfile } from '../profileLink';
-import { useFadeIn } from './useFadeIn';
 
 export interface FeedItemLikeCountProps {
   firstLike?: PostLikeSummary | null;
@@ -31,7 +31,7 @@ export const FeedItemLikeCount = memo(function FeedItemLikeCount({
   const ownId = useAppSelector(selectUserId);
   const openProfile = useOpenProfile();
   const navigation = useCardNavigation();
-  const opacity = useFadeIn(600);
+  const opacity = useFadeIn(600, { instantOnWeb: true });
   if (!firstLike) return null;
   const you = String(firstLike.user.id) === String(ownId);
   return (

@@ -5,9 +5,9 @@ import { Animated, View } from 'react-native';
 
 import { ShadowedView } from '@/ui/components';
 import { base, colors, ScaledSheet } from '@/ui/theme';
+import { useFadeIn } from '@/ui/hooks/useFadeIn';
 
 import { listCardContainment } from '../blocks/listCardContainment';
-import { useFadeIn } from '../blocks/useFadeIn';
 import { useEventItemContext } from './EventItemContext';
 import {
   EventFeedItemActions,
@@ -31,7 +31,7 @@ export const EventFeedItem = memo(function EventFeedItem({
   isFirst = false,
   shadowed = true,
 }: EventFeedItemProps) {
-  const opacity = useFadeIn(300, 100);
+  const opacity = useFadeIn(300, { delay: 100, instantOnWeb: true });
   const Frame = shadowed && !isDetailView ? ShadowedView : View;
   return (
     <Animated.View style={{ opacity }} testID="test-item">

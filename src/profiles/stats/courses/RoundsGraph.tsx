@@ -13,11 +13,11 @@ import {
 import { haptics } from '@/platform/haptics';
 import { CAText } from '@/ui/components';
 import { base, colors, scale, ScaledSheet, verticalScale } from '@/ui/theme';
+import { useFadeIn } from '@/ui/hooks/useFadeIn';
 
 import { useGetProRoundsGraphQuery } from '../api';
 import { type ActivatedData, useProGraph, useSetProGraph } from '../kit/GraphContext';
 import { GraphError, GraphSkeleton, GRAPH_HEIGHT } from '../kit/GraphPlaceholders';
-import { useFadeIn } from '../kit/useFadeIn';
 import { useProStatsArgs, useScreenFocused } from '../kit/useStatsArgs';
 import type { RoundRow } from '../series';
 import { daysInMonth, dotPlace, TRACK_HEIGHT, yearPages } from './layout';

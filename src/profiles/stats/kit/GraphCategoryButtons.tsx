@@ -5,12 +5,12 @@ import { Animated, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 import { CAText } from '@/ui/components';
 import { ArrowDown, ArrowUp } from '@/ui/icons';
 import { colors, scale } from '@/ui/theme';
+import { useFadeIn } from '@/ui/hooks/useFadeIn';
 
 import { useGetProSummariesQuery } from '../api';
 import type { StatsSummary } from '../types';
 
 import { useSetProGraph } from './GraphContext';
-import { useFadeIn } from './useFadeIn';
 import { useProStatsArgs } from './useStatsArgs';
 
 export type CategoryValue = string | number;

@@ -9,6 +9,7 @@ import { useAppDispatch } from '@/shell/store/hooks';
 import { CAText } from '@/ui/components';
 import { ChevronRight } from '@/ui/icons';
 import { colors, scale } from '@/ui/theme';
+import { useFadeIn } from '@/ui/hooks/useFadeIn';
 
 import { useProfileContext } from '../../profile-page/ProfileContext';
 import { statsNeighbours } from '../neighbours';
@@ -16,7 +17,6 @@ import { statsNeighbours } from '../neighbours';
 import '../analyticsEvents';
 import { type ActivatedData, useProGraph } from './GraphContext';
 import { handicapText } from './geometry';
-import { useFadeIn } from './useFadeIn';
 
 export const PRO_GRAPH_HELP_TEXT: Record<string, string> = {
   'Recent Scores': 'Average and trend normalized against an 18-hole, par 72 course',

@@ -8,6 +8,7 @@ import { BarChart, type BarChartProps, type ChartBar } from '@/platform/charts';
 import { haptics } from '@/platform/haptics';
 import { CAText } from '@/ui/components';
 import { colors, fonts, scale, verticalScale } from '@/ui/theme';
+import { useFadeIn } from '@/ui/hooks/useFadeIn';
 
 import type { SeriesPoint, TrendPoint } from '../series';
 import { useSetProGraph } from './GraphContext';
@@ -27,7 +28,6 @@ import {
   ZERO_PILL,
 } from './geometry';
 import { GraphEmpty, GraphSkeleton } from './GraphPlaceholders';
-import { useFadeIn } from './useFadeIn';
 import { useScreenFocused } from './useStatsArgs';
 
 export interface StandardBarGraphProps {

@@ -8,6 +8,7 @@ import { LineChart, type LineChartProps } from '@/platform/charts';
 import { useAppSelector } from '@/shell/store/hooks';
 import { CAText } from '@/ui/components';
 import { colors, scale, verticalScale } from '@/ui/theme';
+import { useFadeIn } from '@/ui/hooks/useFadeIn';
 
 import { useProfileContext, useSegmentedProfileData } from '../../profile-page/ProfileContext';
 import { useGetProHandicapGraphQuery } from '../api';
@@ -27,7 +28,6 @@ import {
   GraphSkeleton,
   SummaryGraphLoading,
 } from '../kit/GraphPlaceholders';
-import { useFadeIn } from '../kit/useFadeIn';
 import { useProStatsArgs, useScreenFocused } from '../kit/useStatsArgs';
 
 /** The home card's range: the signed-in player's last 20 rounds. */

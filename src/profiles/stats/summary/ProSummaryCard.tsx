@@ -10,6 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { CAText, HandicapDataAffiliate } from '@/ui/components';
 import { ArrowDown, ArrowUp, ChevronRight, PlayGolf } from '@/ui/icons';
 import { colors, scale } from '@/ui/theme';
+import { useFadeIn } from '@/ui/hooks/useFadeIn';
 
 import { ProfileContext } from '../../profile-page/ProfileContext';
 import { useGetProScoresGraphQuery, useGetProSummariesQuery } from '../api';
@@ -18,7 +19,6 @@ import type { StatSummaryEntry, StatsSummary } from '../types';
 import { handicapText } from '../kit/geometry';
 import { SummaryGraphLoading } from '../kit/GraphPlaceholders';
 import { StandardBarGraph } from '../kit/StandardBarGraph';
-import { useFadeIn } from '../kit/useFadeIn';
 import { useScreenFocused } from '../kit/useStatsArgs';
 import { HandicapGraph, hasHandicapAccount, useHomeStatsArgs } from './HandicapGraph';
 
