@@ -5,11 +5,12 @@ import * as api from './index';
 
 // The scoring engine is plain functions over plain data: it must load without the store, React
 // or any platform module, so that every subsystem (and the watch, and the tests) can run it. The
-// registry of handed-down pieces (`@/platform/parts`, plain code) names what the app hands it.
+// registry of handed-down pieces (`@/platform/parts`, plain code) names what the app hands it, and the
+// shell's plain record shapes (`@/shell/records`, no imports) give it the one id comparison.
 const ENGINE_DIRS = ['scoring', 'handicap', 'roundRules', 'watch'];
 const ENGINE_FILES = ['record.ts', 'numbers.ts', 'activeGame.ts', 'sideGames.ts', 'index.ts'];
 const FORBIDDEN =
-  /from '(react|react-native|react-redux|@reduxjs\/[^']*|redux[^']*|expo[^']*|@\/shell[^']*|@\/platform(?!\/parts')[^']*|@\/games\/store[^']*|\.\.?\/store[^']*)'/;
+  /from '(react|react-native|react-redux|@reduxjs\/[^']*|redux[^']*|expo[^']*|@\/shell(?!\/records')[^']*|@\/platform(?!\/parts')[^']*|@\/games\/store[^']*|\.\.?\/store[^']*)'/;
 
 function sources(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

@@ -263,8 +263,8 @@ export interface TeeDetails {
 // Hole slots. In a back-nine game slot i of every per-hole list holds hole 10 + i, otherwise
 // hole 1 + i; course scorecards are always indexed by hole number minus 1 over 18 holes.
 
-export function slotOfHole(holeNumber: number, backOnly = false): number {
-  return holeNumber - (backOnly ? 10 : 1);
+export function slotOfHole(hole: number, backOnly = false): number {
+  return hole - (backOnly ? 10 : 1);
 }
 
 export function holeOfSlot(slot: number, backOnly = false): number {

@@ -76,13 +76,13 @@ function copyList<T>(list: readonly T[] | undefined): T[] | undefined {
 
 /**
  * The submission form of every player's hole data for a save (or, with `clear`, a clear) of
- * `holeNumber`. A player with 0 strokes on the saved hole is sent with the hole's par. The
+ * `hole`. A player with 0 strokes on the saved hole is sent with the hole's par. The
  * running game's `backOnly` and `players` come from `game`, else from the registered reader.
  * Works on copies: the given entries are never changed.
  */
 export function formatPlayerScoresForSubmission(
   playerScores: readonly PlayerScores[],
-  holeNumber: number,
+  hole: number,
   scorecard: ScorecardDetails | null | undefined,
   teamGame: boolean | null | undefined,
   clear = false,
@@ -90,15 +90,15 @@ export function formatPlayerScoresForSubmission(
 ): SubmittedPlayerScores[] {
   const backOnly = Boolean(game.backOnly);
   const players = Array.isArray(game.players) ? game.players : [];
-  const slot = slotOfHole(holeNumber, backOnly);
+  const slot = slotOfHole(hole, backOnly);
   if (!Number.isInteger(slot) || slot < 0 || slot > 17) {
-    throw new RangeError(`Hole ${holeNumber} is not a hole of this game`);
+    throw new RangeError(`Hole ${hole} is not a hole of this game`);
   }
 
   return playerScores.map((entry) => {
     const player = players.find((candidate) => sameId(candidate.id, entry.id));
     const mens = !player?.gender || player.gender === 'M';
-    const par = scorecardCard(scorecard, mens)?.parHole?.[holeNumber - 1] ?? null;
+    const par = scorecardCard(scorecard, mens)?.parHole?.[hole - 1] ?? null;
 
     const { id, junks, ...rest } = entry;
     const copy: Record<string, unknown> = { ...rest };
@@ -172,7 +172,12 @@ function junkFormValue(slot: JunkSlot | StatSlot | null | undefined): StatSlot {
   return typeof value === 'number' && Number.isFinite(value) ? value : '';
 }
 
-const MERGED_LISTS = [
+/**
+ * The score lists of a player's entry, one slot per hole: every merge of a server copy with the
+ * phone's entries and every comparison of two copies of a hole goes over these, so a list added
+ * here is merged and compared alike.
+ */
+export const SCORE_LISTS = [
   'approachShotAccuracies',
   'driveAccuracies',
   'fairways',
@@ -182,6 +187,20 @@ const MERGED_LISTS = [
   'strokes',
   'putts',
 ] as const;
+
+/**
+ * The server has `hole` completed and the phone does not: a partner saved it first, and the
+ * server's values stand there over anything typed on this phone.
+ */
+export function serverCompletedFirst(
+  hole: number,
+  phoneHoles: readonly Hole[] | null | undefined,
+  serverHoles: readonly Hole[] | null | undefined,
+  backOnly = false,
+): boolean {
+  const slot = slotOfHole(hole, backOnly);
+  return Boolean(serverHoles?.[slot]?.completed) && !phoneHoles?.[slot]?.completed;
+}
 
 /**
  * The cells of one hole typed on this phone since the hole was last saved here: per player id, per
@@ -216,9 +235,8 @@ export function mergePlayerScoresWithActiveHole(
   backOnly = false,
   typed: TypedCells = {},
 ): PlayerScores[] {
-  const active = slotOfHole(holeOnScreen, backOnly);
-  const serverHasNewerHole =
-    Boolean(serverHoles?.[active]?.completed) && !phoneHoles?.[active]?.completed;
+  const slot = slotOfHole(holeOnScreen, backOnly);
+  const partnerFirst = serverCompletedFirst(holeOnScreen, phoneHoles, serverHoles, backOnly);
   const phone = Array.isArray(phoneScores) ? phoneScores : [];
 
   return serverScores.map((server, position) => {
@@ -228,63 +246,19 @@ export function mergePlayerScoresWithActiveHole(
       : phone[position];
     const typedLists = local ? typed[String(local.id)] : undefined;
     const merged: PlayerScores = { ...server };
-    for (const key of MERGED_LISTS) {
+    for (const key of SCORE_LISTS) {
       const serverList = server[key] as unknown[] | undefined;
       if (!Array.isArray(serverList)) continue;
       const localList = local?.[key] as unknown[] | undefined;
       const list = copyOf(serverList);
       const keepTyped =
-        !serverHasNewerHole &&
-        typedLists?.[key] !== undefined &&
-        active >= 0 &&
-        active < list.length;
+        !partnerFirst && typedLists?.[key] !== undefined && slot >= 0 && slot < list.length;
       if (keepTyped) {
-        const value = localList?.[active];
-        if (value !== null && value !== undefined) list[active] = value;
+        const value = localList?.[slot];
+        if (value !== null && value !== undefined) list[slot] = value;
       }
       (merged as Record<string, unknown>)[key] = list;
     }
     return merged;
   });
-}
-
-/** A score typed on this phone that a partner's save of the same hole replaced. */
-export interface OvertakenScore {
-  /** The player's id (the score entry's). */
-  id: GameId;
-  /** The strokes typed here and not saved. */
-  typed: number;
-  /** The strokes the server holds. */
-  saved: number;
-}
-
-/**
- * The strokes typed on the hole on screen that a refetch replaces with a partner's save: the
- * server has the hole completed, this phone has not, and the phone holds strokes for a player
- * that differ from the server's. Nothing is listed when the player typed nothing (0) or typed
- * what the partner saved.
- */
-export function typedScoresOvertaken(
-  holeOnScreen: number,
-  phoneScores: readonly PlayerScores[] | null | undefined,
-  serverScores: readonly PlayerScores[] | null | undefined,
-  phoneHoles: readonly Hole[] | null | undefined,
-  serverHoles: readonly Hole[] | null | undefined,
-  backOnly = false,
-  typed?: TypedCells,
-): OvertakenScore[] {
-  const active = slotOfHole(holeOnScreen, backOnly);
-  if (active < 0 || !serverHoles?.[active]?.completed || phoneHoles?.[active]?.completed) return [];
-  if (!Array.isArray(phoneScores) || !Array.isArray(serverScores)) return [];
-  const overtaken: OvertakenScore[] = [];
-  for (const server of serverScores) {
-    const local = phoneScores.find((candidate) => sameId(candidate.id, server.id));
-    // Given the typed cells, only strokes the player typed count; a value the phone only held is no loss.
-    if (typed && (!local || typed[String(local.id)]?.strokes === undefined)) continue;
-    const entered = Number(local?.strokes?.[active]);
-    const saved = Number(server.strokes?.[active]);
-    if (Number.isFinite(entered) && entered > 0 && Number.isFinite(saved) && entered !== saved)
-      overtaken.push({ id: server.id, typed: entered, saved });
-  }
-  return overtaken;
 }

@@ -24,6 +24,7 @@ import type {
   FlowSend,
   PlayerTeeRow,
   PostTotalScore,
+  ReplacedScore,
   SelectedUser,
   StoredResults,
   WagerValues,
@@ -38,6 +39,7 @@ export interface StatUpdate {
 
 export interface HolePlayerUpdate {
   playerId: GameId;
+  /** The slot of the hole in each score list, counted from 0 (the name is the payload's). */
   holeIndex: number;
   stats: StatUpdate[];
   editingScorecard?: boolean;
@@ -57,6 +59,7 @@ export interface FlowBody {
 
 export interface HoleJunkUpdate {
   playerIds: GameId[];
+  /** The slot of the hole in each score list, counted from 0 (the name is the payload's). */
   holeIndex: number;
   team: boolean | null;
   value: unknown;
@@ -356,7 +359,10 @@ export const patchGameFlowDataLocally = createAction(
   (data: FlowBody, shouldClearScore = false) => ({ payload: { data, shouldClearScore } }),
 );
 
-/** A value entered on an editable scorecard, for the player whose row it was typed in. */
+/**
+ * A value entered on an editable scorecard, for the player whose row it was typed in.
+ * `holeNumber` is a slot, counted from 0, despite its name (the payload's).
+ */
 export const scorecardValueEdited = createAction(
   types.SCORECARD_VALUE_EDITED,
   (value: unknown, fieldName: string, holeNumber: number, playerId?: GameId) => ({
@@ -438,31 +444,20 @@ export const patchGameFlowDataRefused = createAction<RefusedHole>(
   types.PATCH_GAME_FLOW_DATA_REFUSED,
 );
 
-/** A score typed here that a partner's save replaced, to be put back as the player typed it. */
-export interface PutBackScore {
-  hole: number;
-  /** The player's id (the score entry's). */
-  id: GameId;
-  /** The strokes typed here. */
-  typed: number;
-  /** The strokes the partner saved, shown when the player was told. */
-  saved: number;
-}
-
 /**
  * The player chose to put his typed scores back over a partner's save of the same holes: each cell
  * still showing the partner's value takes the typed one, and its hole is saved here again.
  */
 export const putBackReplacedScores = createAction(
   types.PUT_BACK_REPLACED_SCORES,
-  (gameId: GameId, scores: readonly PutBackScore[]): { payload: PutBackPayload } => ({
+  (gameId: GameId, scores: readonly ReplacedScore[]): { payload: PutBackPayload } => ({
     payload: { gameId, scores },
   }),
 );
 
 export interface PutBackPayload {
   gameId: GameId;
-  scores: readonly PutBackScore[];
+  scores: readonly ReplacedScore[];
 }
 
 export type { FlowSend };

@@ -3,39 +3,31 @@
 // Every change of a hole on this phone bumps that hole's revision. A flow request records the
 // revisions it was built from, so its answer never overwrites a hole changed after it left. A request
 // that got no answer (a time-out, a dropped connection) is kept for a while as "unanswered": the
-// server may have applied it, or may still apply it late, over newer saves. Every other server copy
-// that arrives (a read, a refusal's copy) is compared hole by hole with what this phone holds:
-// - the server holds what this phone holds: the hole is on the server;
-// - a hole saved here and not yet sent that the server lacks, or holds as an earlier save of this
-//   phone or as an unanswered request carried it: this phone's values stay, to be sent again;
-// - a hole already on the server that now holds what an unanswered request of this phone carried
-//   (it landed after a newer one): this phone's newer values stay and are sent again;
-// - anything else is a partner's newer write, which wins. A hole saved here and not yet sent that
-//   a partner saved meanwhile (this phone was out of reach) takes the partner's values too, and the
-//   player is told each score he typed there that differs (`heldScoresReplaced`), with the offer to
-//   put them back as his saves. The server cannot tell a typed cell from one a phone only showed
-//   (the flow body carries values only), so a partner's value is never put aside unseen; only
-//   this phone's own typed cells, which it knows, are offered back.
-import { sameId } from '@/games/numbers';
-import type { GameRecord, Hole, PlayerScores } from '@/games/record';
-import { slotOfHole } from '@/games/record';
-import { normalizeSlot } from '@/games/scoring/playerScores';
+// server may have applied it, or may still apply it late, over newer saves. The views of a hole kept
+// here (what each request carried, what each save held) let a server copy be told apart: this
+// phone's own write, or a partner's. scoreMerge.ts lays the copies over the held game by them.
+import type { Draft } from '@reduxjs/toolkit';
 
-import type { FlowEntry, PutBackScore } from './actions';
-import type { FlowSend, FlowSync, HoleView } from './types';
+import { sameId } from '@/games/numbers';
+import type { GameId, GameRecord, Hole, PlayerScores } from '@/games/record';
+import { holeOfSlot, slotOfHole } from '@/games/record';
+import { normalizeSlot, SCORE_LISTS } from '@/games/scoring/playerScores';
+
+import type { FlowEntry } from './actions';
+import type { FlowSend, FlowSync, GamesState, HoleView } from './types';
 
 /**
  * What a request carried for the holes this phone had changed, added to the views it has sent for
  * each hole (so a server copy holding one of them holds this phone's own, older save).
  */
 export function recordSaved(sync: FlowSync, send: FlowSend, backOnly: boolean): void {
-  for (const [hole, revision] of Object.entries(send.revisions)) {
+  for (const [key, revision] of Object.entries(send.revisions)) {
     if (!revision) continue;
-    const number = Number(hole);
+    const hole = Number(key);
     const view = viewOf(
-      send.holesCompleted.includes(number),
+      send.holesCompleted.includes(hole),
       send.playerData,
-      slotOfHole(number, backOnly),
+      slotOfHole(hole, backOnly),
     );
     const views = (sync.saved[hole] ??= []);
     if (!views.some((held) => sameView(held, view) && sameView(view, held))) views.push(view);
@@ -55,27 +47,17 @@ export const emptyFlowSync = (): FlowSync => ({
   saved: {},
 });
 
-const COMPARED_LISTS = [
-  'strokes',
-  'penaltyStrokes',
-  'putts',
-  'fairways',
-  'greens',
-  'driveAccuracies',
-  'approachShotAccuracies',
-  'junks',
-] as const;
+/** Score entries: a record's (by `id`) or a flow request's (by `playerId`). */
+export type Entries = readonly (PlayerScores | FlowEntry)[] | null | undefined;
 
-type Entries = readonly (PlayerScores | FlowEntry)[] | null | undefined;
-
-const idOf = (entry: PlayerScores | FlowEntry) =>
+export const idOf = (entry: PlayerScores | FlowEntry) =>
   (entry.playerId ?? entry.id) as PlayerScores['id'];
 
 export function viewOf(completed: boolean | undefined, entries: Entries, slot: number): HoleView {
   const values: HoleView['values'] = {};
   for (const entry of entries ?? []) {
     const lists: Record<string, string> = {};
-    for (const key of COMPARED_LISTS) {
+    for (const key of SCORE_LISTS) {
       const list = entry[key];
       if (Array.isArray(list) && slot < list.length) lists[key] = normalizeSlot(key, list[slot]);
     }
@@ -97,109 +79,33 @@ export function sameView(a: HoleView, b: HoleView): boolean {
   return true;
 }
 
+/** The view of a hole a request carried. */
+export const sentView = (send: FlowSend, hole: number, slot: number): HoleView =>
+  viewOf(send.holesCompleted.includes(hole), send.playerData, slot);
+
+/**
+ * The server's view of a hole is one this phone itself put there: a save of it this phone made, or
+ * a request whose fate is unknown (`sends`).
+ */
+function ownCopy(
+  sync: FlowSync,
+  sends: readonly FlowSend[],
+  hole: number,
+  slot: number,
+  theirs: HoleView,
+): boolean {
+  return (
+    (sync.saved[hole] ?? []).some((view) => sameView(view, theirs)) ||
+    sends.some((send) => sameView(sentView(send, hole, slot), theirs))
+  );
+}
+
 /** This phone's requests whose effect on the server is not known: the one on its way and the unanswered ones. */
 export function ownSends(sync: FlowSync, now = Date.now()): FlowSend[] {
   const recent = sync.unknown.filter(
     (send) => now - (send.sentAt ?? now) <= UNKNOWN_SEND_WINDOW_MS,
   );
   return sync.inFlight ? [...recent, sync.inFlight] : recent;
-}
-
-export interface Reconciled {
-  holes: Hole[] | undefined;
-  playerScores: PlayerScores[] | undefined;
-  /** Holes whose values this phone keeps (and sends again when they are saved holes). */
-  kept: number[];
-  /** Holes a partner changed: the server's values win there. */
-  partnerHoles: number[];
-}
-
-/**
- * The server's copy with the holes this phone keeps laid over it.
- * `answered` is the flow request this copy answers (its revisions decide which holes changed since);
- * without it the copy is a read (or a refusal's copy), compared with what this phone sent.
- */
-export function reconcile(
-  held: GameRecord,
-  server: GameRecord,
-  // A game stored before these marks existed has none.
-  sync: FlowSync = emptyFlowSync(),
-  answered?: FlowSend | null,
-  now = Date.now(),
-  except?: number,
-): Reconciled {
-  const serverHoles = server.holes;
-  const sameGame = sameId(held.id, server.id ?? held.id) && sameId(sync.gameId ?? held.id, held.id);
-  if (!sameGame || !Array.isArray(serverHoles) || !Array.isArray(held.holes)) {
-    return { holes: serverHoles, playerScores: server.playerScores, kept: [], partnerHoles: [] };
-  }
-  const backOnly = Boolean(server.backOnly ?? held.backOnly);
-  const sends = ownSends(sync, now);
-  const kept: number[] = [];
-  const remarked: number[] = [];
-  const partnerHoles: number[] = [];
-
-  for (const serverHole of serverHoles) {
-    const number = serverHole?.number;
-    const heldHole = held.holes.find((hole) => hole?.number === number);
-    if (!heldHole || number === except) continue;
-    const slot = slotOfHole(number, backOnly);
-    const pending = Boolean(heldHole.completedLocally);
-    if (answered) {
-      const changedSince = (sync.revisions[number] ?? 0) > (answered.revisions[number] ?? 0);
-      // A saved hole the server did not take stays saved here, as does any hole changed after the
-      // request was built.
-      const notTaken = pending && Boolean(heldHole.completed) && !serverHole.completed;
-      if (changedSince || notTaken) kept.push(number);
-      continue;
-    }
-    const mine = viewOf(heldHole.completed, held.playerScores, slot);
-    const theirs = viewOf(serverHole.completed, server.playerScores, slot);
-    if (sameView(mine, theirs)) continue;
-    // A request of this phone whose fate is unknown may have put this copy there ...
-    const fromUnanswered = sends.some((send) =>
-      sameView(viewOf(send.holesCompleted.includes(number), send.playerData, slot), theirs),
-    );
-    // ... and for a hole saved here and not yet sent, so may any earlier save of it.
-    const fromEarlierSave = (sync.saved[number] ?? []).some((view) => sameView(view, theirs));
-    if (pending && (!serverHole.completed || fromUnanswered || fromEarlierSave)) {
-      kept.push(number);
-    } else if (!pending && fromUnanswered) {
-      // One of this phone's own earlier requests landed after a newer one: the newer values stay.
-      kept.push(number);
-      remarked.push(number);
-    } else {
-      partnerHoles.push(number);
-    }
-  }
-
-  if (kept.length === 0) {
-    return { holes: serverHoles, playerScores: server.playerScores, kept, partnerHoles };
-  }
-  const holes = serverHoles.map((hole) => {
-    if (!kept.includes(hole.number)) return hole;
-    const heldHole = held.holes!.find((candidate) => candidate.number === hole.number)!;
-    return remarked.includes(hole.number) ? { ...heldHole, completedLocally: true } : heldHole;
-  });
-  const heldScores = Array.isArray(held.playerScores) ? held.playerScores : [];
-  const playerScores = (server.playerScores ?? []).map((entry) => {
-    const local = heldScores.find((candidate) => sameId(candidate.id, entry.id));
-    if (!local) return entry;
-    const merged: Record<string, unknown> = { ...entry };
-    for (const [key, value] of Object.entries(entry)) {
-      const localList = (local as Record<string, unknown>)[key];
-      if (!Array.isArray(value) || !Array.isArray(localList)) continue;
-      const list = value.slice();
-      for (const number of kept) {
-        const slot = slotOfHole(number, backOnly);
-        if (slot >= 0 && slot < list.length && slot < localList.length)
-          list[slot] = localList[slot];
-      }
-      merged[key] = list;
-    }
-    return merged as PlayerScores;
-  });
-  return { holes, playerScores, kept, partnerHoles };
 }
 
 /**
@@ -217,97 +123,96 @@ export function holesWrittenByOthers(
   const sends = ownSends(sync, now);
   const found: number[] = [];
   for (const serverHole of server.holes ?? []) {
-    const number = serverHole?.number;
-    if (typeof number !== 'number' || !refused.revisions[number] || !serverHole.completed) continue;
-    const slot = slotOfHole(number, backOnly);
+    const hole = serverHole?.number;
+    if (typeof hole !== 'number' || !refused.revisions[hole] || !serverHole.completed) continue;
+    const slot = slotOfHole(hole, backOnly);
     const theirs = viewOf(true, server.playerScores, slot);
-    const sent = viewOf(refused.holesCompleted.includes(number), refused.playerData, slot);
-    if (sameView(sent, theirs)) continue;
-    const own =
-      (sync.saved[number] ?? []).some((view) => sameView(view, theirs)) ||
-      sends.some((send) =>
-        sameView(viewOf(send.holesCompleted.includes(number), send.playerData, slot), theirs),
-      );
-    if (!own) found.push(number);
+    if (sameView(sentView(refused, hole, slot), theirs)) continue;
+    if (!ownCopy(sync, sends, hole, slot, theirs)) found.push(hole);
   }
   return found;
 }
 
-/** A score typed on this phone that the server holds otherwise (a partner's save got there first). */
-export type ReplacedScore = PutBackScore;
-
-/**
- * The strokes the player typed on `holes` and sent with `refused` that the server's copy holds
- * otherwise (a partner's save of the same hole got there first), hole by hole. Values the phone
- * only held (a par it filled in, a copy it had received) are not the player's, and are not listed.
- */
-export function typedScoresReplaced(
-  refused: FlowSend,
-  server: GameRecord,
-  sync: FlowSync,
-  holes: readonly number[],
-): ReplacedScore[] {
-  const backOnly = Boolean(server.backOnly);
-  const replaced: ReplacedScore[] = [];
-  for (const hole of holes) {
-    const typed = sync.typedSaved?.[hole];
-    if (!typed) continue;
-    const slot = slotOfHole(hole, backOnly);
-    for (const entry of refused.playerData) {
-      const id = idOf(entry);
-      if (typed[String(id)]?.strokes === undefined) continue;
-      const theirs = (server.playerScores ?? []).find((candidate) => sameId(candidate.id, id));
-      const sent = Number((entry.strokes as unknown[] | undefined)?.[slot]);
-      const saved = Number(theirs?.strokes?.[slot]);
-      if (Number.isFinite(sent) && sent > 0 && Number.isFinite(saved) && sent !== saved)
-        replaced.push({ hole, id, typed: sent, saved });
-    }
-  }
-  return replaced;
-}
-
-/**
- * The strokes the player typed on holes saved here and not yet sent that a read of the server's
- * copy replaces with a partner's save of the same hole (the phone was out of reach meanwhile), hole
- * by hole. Only typed cells count: a cell this phone only showed (a par it filled in, a partner's
- * value it held) is no loss, and the partner's value simply stands there.
- */
-export function heldScoresReplaced(
-  held: GameRecord,
-  server: GameRecord,
-  sync: FlowSync = emptyFlowSync(),
-  now = Date.now(),
-): ReplacedScore[] {
-  // A request on its way carries every held hole: its refusal names what the partner replaced.
-  if (sync.inFlight) return [];
-  const { partnerHoles } = reconcile(held, server, sync, null, now);
-  const backOnly = Boolean(server.backOnly ?? held.backOnly);
-  const replaced: ReplacedScore[] = [];
-  for (const hole of partnerHoles) {
-    const heldHole = (held.holes ?? []).find((candidate) => candidate?.number === hole);
-    const typed = sync.typedSaved?.[hole];
-    if (!heldHole?.completedLocally || !heldHole.completed || !typed) continue;
-    const slot = slotOfHole(hole, backOnly);
-    for (const entry of held.playerScores ?? []) {
-      if (typed[String(entry.id)]?.strokes === undefined) continue;
-      const theirs = (server.playerScores ?? []).find((candidate) =>
-        sameId(candidate.id, entry.id),
-      );
-      const mine = Number(entry.strokes?.[slot]);
-      const saved = Number(theirs?.strokes?.[slot]);
-      if (Number.isFinite(mine) && mine > 0 && Number.isFinite(saved) && mine !== saved)
-        replaced.push({ hole, id: entry.id, typed: mine, saved });
-    }
-  }
-  return replaced;
-}
-
 /** Numbers of the holes a record holds as completed, in the record's hole order. */
 export function completedHoleNumbers(holes: readonly Hole[] | null | undefined): number[] {
-  return (holes ?? []).filter((hole) => hole?.completed).map((hole) => hole.number);
+  return (holes ?? []).filter((record) => record?.completed).map((record) => record.number);
 }
 
 /** Holes saved on this phone that the server has not confirmed. */
 export function unsentHolesOf(game: GameRecord): Hole[] {
-  return (game.holes ?? []).filter((hole) => hole.completedLocally);
+  return (game.holes ?? []).filter((record) => record.completedLocally);
+}
+
+/** Numbers of the holes saved on this phone that the server has not confirmed. */
+export function unsentHoleNumbers(game: GameRecord): number[] {
+  return unsentHolesOf(game).map((record) => record.number);
+}
+
+// ---- The marks of the held game, kept by the reducer -------------------------------------------
+
+/** The flow marks of the held game, started afresh when the game changed. */
+export function syncOf(state: Draft<GamesState>): Draft<FlowSync> {
+  const id = state.activeGameData.id;
+  // A game stored before these marks existed has none.
+  if (!state.flowSync || !sameId(state.flowSync.gameId ?? null, id))
+    state.flowSync = { ...emptyFlowSync(), gameId: id };
+  return state.flowSync;
+}
+
+/** A change of a hole on this phone: answers to requests built before it leave the hole alone. */
+export function touchHole(state: Draft<GamesState>, hole: number): void {
+  if (!Number.isFinite(hole)) return;
+  const sync = syncOf(state);
+  sync.revisions[hole] = (sync.revisions[hole] ?? 0) + 1;
+}
+
+/**
+ * Marks a cell as typed by this player, remembering what it held before the first keystroke since
+ * the hole was last saved here. Typing is no save: the hole's revision moves only when it is saved.
+ */
+export function markTyped(
+  state: Draft<GamesState>,
+  slot: number,
+  playerId: GameId,
+  list: string,
+  previous: unknown,
+): void {
+  const hole = holeOfSlot(slot, Boolean(state.activeGameData.backOnly));
+  if (!Number.isFinite(hole)) return;
+  const sync = syncOf(state);
+  const cells = ((sync.typed ??= {})[hole] ??= {});
+  const lists = (cells[String(playerId)] ??= {});
+  if (lists[list] === undefined) lists[list] = normalizeSlot(list, previous);
+}
+
+/** Keeps `send` (when given) among the unanswered requests; the oldest beyond the limit go. */
+function keepUnknown(sync: Draft<FlowSync>, send: FlowSend | null) {
+  if (send) sync.unknown.push(send);
+  sync.unknown.splice(0, Math.max(0, sync.unknown.length - UNKNOWN_SEND_LIMIT));
+}
+
+/** A flow request left: it is the one on its way, and what it carried is a save of this phone. */
+export function requestSent(state: Draft<GamesState>, send: FlowSend): void {
+  const sync = syncOf(state);
+  // A request still held as on its way did not finish in this run: its fate is unknown.
+  keepUnknown(sync, sync.inFlight);
+  sync.inFlight = { ...send, sentAt: send.sentAt ?? Date.now() };
+  recordSaved(sync, send, Boolean(state.activeGameData.backOnly));
+}
+
+/**
+ * A save that did not reach the server stays held on this phone; a request without an answer
+ * (`unknown`) may still land, and is remembered as this phone's own.
+ */
+export function sendFailed(
+  state: Draft<GamesState>,
+  payload: { currentHole: number; notified: boolean; unknown: boolean },
+): void {
+  for (const record of state.activeGameData.holes ?? []) {
+    if (record.number === payload.currentHole) record.completedLocally = true;
+  }
+  state.unsentScoresNotified = state.unsentScoresNotified || payload.notified;
+  const sync = syncOf(state);
+  if (payload.unknown && sync.inFlight) keepUnknown(sync, sync.inFlight);
+  sync.inFlight = null;
 }

@@ -13,7 +13,11 @@ function strokeInputs(game: GameRecord): string {
     indexOnLow: game.indexOnLow ?? null,
     hasCourseHandicap: game.hasCourseHandicap ?? null,
     sessionId: game.sessionId ?? null,
-    holes: (game.holes ?? []).map((hole) => [hole.number, hole.menHandicap, hole.womenHandicap]),
+    holes: (game.holes ?? []).map((record) => [
+      record.number,
+      record.menHandicap,
+      record.womenHandicap,
+    ]),
     players: (game.players ?? []).map((player) => [
       String(player.id),
       player.inviteStatus ?? null,

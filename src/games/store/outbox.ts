@@ -15,7 +15,7 @@ import type { GameId, GameRecord } from '@/games/record';
 
 import * as actions from './actions';
 import * as types from './actionTypes';
-import { unsentHolesOf } from './flowSync';
+import { unsentHoleNumbers, unsentHolesOf } from './flowSync';
 import type { GamesState, OutboxEntry } from './types';
 
 type LoadServerGame = (state: GamesState, server: GameRecord) => GamesState;
@@ -116,10 +116,10 @@ function follow(
   let next = after;
   const held = next.outbox[key];
   if (held) {
-    const heldHoles = unsentHolesOf(held.game).map((hole) => hole.number);
-    const onView = new Set(unsentHolesOf(next.activeGameData).map((hole) => hole.number));
+    const heldHoles = unsentHoleNumbers(held.game);
+    const onView = new Set(unsentHoleNumbers(next.activeGameData));
     const trusted = sameId(before?.activeGameData?.id ?? null, id) && CONFIRMING.has(type);
-    if (!trusted && heldHoles.some((number) => !onView.has(number))) next = adopt(next, held, load);
+    if (!trusted && heldHoles.some((hole) => !onView.has(hole))) next = adopt(next, held, load);
   }
   const unsent = unsentHolesOf(next.activeGameData).length > 0;
   if (unsent) {
@@ -159,9 +159,9 @@ function discard(state: GamesState, gameId: GameId): GamesState {
   const next = key in outboxOf(state) ? { ...state, outbox: without(outboxOf(state), key) } : state;
   const view = next.activeGameData;
   if (!sameId(view.id, gameId) || unsentHolesOf(view).length === 0) return next;
-  const holes = (view.holes ?? []).map((hole) => {
-    if (!hole.completedLocally) return hole;
-    const { completedLocally: _dropped, ...rest } = hole;
+  const holes = (view.holes ?? []).map((record) => {
+    if (!record.completedLocally) return record;
+    const { completedLocally: _dropped, ...rest } = record;
     return rest;
   });
   return { ...next, activeGameData: { ...view, holes } };
@@ -248,7 +248,7 @@ export function heldElsewhere(games: GamesState): { gameId: GameId; holes: numbe
     .filter((entry) => !sameId(entry.game.id, games.activeGameData.id))
     .map((entry) => ({
       gameId: entry.game.id,
-      holes: unsentHolesOf(entry.game).map((hole) => hole.number),
+      holes: unsentHoleNumbers(entry.game),
     }))
     .filter((held) => held.holes.length > 0);
 }

@@ -72,20 +72,20 @@ export const selectPrimaryWager = createSelector([selectGameWagers], (wagers): W
 
 /** Numbers of the holes saved on this phone that the server has not confirmed yet. */
 export const selectUnsentHoles = createSelector([selectHoles], (holes) =>
-  (holes ?? []).filter((hole) => hole.completedLocally).map((hole) => hole.number),
+  (holes ?? []).filter((record) => record.completedLocally).map((record) => record.number),
 );
 
 /** How many holes this phone holds that the server has not confirmed, over every game. */
 export const selectHeldHoleCount = (state: { games: GamesState }): number =>
   Object.values(state.games.outbox ?? {}).reduce(
     (count, entry) =>
-      count + (entry.game.holes ?? []).filter((hole) => hole.completedLocally).length,
+      count + (entry.game.holes ?? []).filter((record) => record.completedLocally).length,
     0,
   );
 
 /** How many holes of the running game are completed (on the server, or saved on this phone). */
 export const selectCompletedHoleCount = (state: State): number =>
-  (game(state).holes ?? []).reduce((count, hole) => count + (hole.completed ? 1 : 0), 0);
+  (game(state).holes ?? []).reduce((count, record) => count + (record.completed ? 1 : 0), 0);
 
 /**
  * The running game's players without their per-hole `scores`, for screens that show who plays

@@ -313,6 +313,17 @@ export interface HoleView {
   values: Record<string, Record<string, string>>;
 }
 
+/** A score typed on this phone that a partner's save of the same hole replaced. */
+export interface ReplacedScore {
+  hole: number;
+  /** The player's id (the score entry's). */
+  id: GameId;
+  /** The strokes typed here. */
+  typed: number;
+  /** The strokes the partner saved, shown when the player is told. */
+  saved: number;
+}
+
 export interface FlowSync {
   /** The game these marks belong to. */
   gameId: GameId | null;

@@ -282,9 +282,10 @@ export const resendPendingHoles =
     const pending = unsentHolesOf(game);
     if (!isPresent(game.id) || !game.id || pending.length === 0) return undefined;
     const order = game.completedHoles ?? [];
-    const saved = pending.filter((hole) => hole.completed).map((hole) => hole.number);
+    const saved = pending.filter((record) => record.completed).map((record) => record.number);
     const latestSaved =
-      [...order].reverse().find((number) => saved.includes(number)) ?? saved[saved.length - 1];
+      [...order].reverse().find((candidate) => saved.includes(candidate)) ??
+      saved[saved.length - 1];
     const clear = latestSaved === undefined;
     const hole = clear ? pending[pending.length - 1].number : latestSaved;
     const single = (game.players ?? []).length === 1;
@@ -375,7 +376,7 @@ async function sendHoleDelete(
     const playerData = formFor(state, hole, true);
     const reply = await patch(`/games/${gameId}/flow?hasCourseHandicap=true`, {
       currentHole: hole,
-      holesCompleted: (game.completedHoles ?? []).filter((number) => number !== hole),
+      holesCompleted: (game.completedHoles ?? []).filter((completed) => completed !== hole),
       lastUpdatedAt: game.lastUpdatedAt,
       playerData,
     });

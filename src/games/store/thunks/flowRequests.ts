@@ -33,8 +33,9 @@ import {
   setCurrentHoleViewing,
   updateActiveGameData,
 } from '../actions';
-import { holesWrittenByOthers, reconcile, typedScoresReplaced } from '../flowSync';
+import { holesWrittenByOthers } from '../flowSync';
 import { scopeToGame, storeGetState } from '../outbox';
+import { reconcile, typedScoresReplaced } from '../scoreMerge';
 import {
   dataOf,
   type GamesDispatch,
@@ -50,7 +51,7 @@ import { calcAndSetActiveGameResults } from './results';
 import { HANG_ON, tellScoresReplaced } from './replacedScores';
 import { withdrawAnsweredUnsentQuestion } from './unsentQuestion';
 
-export { HANG_ON, partnerSavedFirst } from './replacedScores';
+export { HANG_ON } from './replacedScores';
 
 /** The flow patch gives up quickly: the hole is already saved on the phone and is sent again later. */
 export const FLOW_TIMEOUT_MS = 5000;
@@ -144,7 +145,7 @@ async function handleFlowFailure(
     // this phone's newer holes, and send again with its stamp. The refused request itself is the
     // measure too: a read may already have laid a partner's values over the holes it carried.
     const { activeGameData, flowSync } = getState().games;
-    const { partnerHoles } = reconcile(activeGameData, game, flowSync);
+    const { partnerHoles } = reconcile({ held: activeGameData, server: game, sync: flowSync });
     const overwritten = flowSync?.inFlight
       ? holesWrittenByOthers(flowSync.inFlight, game, flowSync)
       : [];
@@ -247,7 +248,16 @@ async function handleFlowFailure(
   const { flowSync, activeGameData } = getState().games;
   const replaced =
     game && refused
-      ? typedScoresReplaced(refused, game, flowSync, holesWrittenByOthers(refused, game, flowSync))
+      ? typedScoresReplaced({
+          held: activeGameData,
+          server: game,
+          sync: flowSync,
+          typing: {
+            kind: 'refused',
+            request: refused,
+            holes: holesWrittenByOthers(refused, game, flowSync),
+          },
+        })
       : [];
   if (game && replaced.length > 0) {
     dispatch(getGameSuccess(game));
@@ -511,12 +521,13 @@ async function sendFlowPatch(
     if (slots > 0) sent.currentHole = sent.holesCompleted[slots - 1];
     else delete (sent as Partial<FlowBody>).currentHole;
   }
-  const sameGame = Boolean(flowSync) && sameId(flowSync.gameId ?? null, gameId);
+  // The held revisions count only when the flow marks are this game's.
+  const marksOfGame = Boolean(flowSync) && sameId(flowSync.gameId ?? null, gameId);
   dispatch(
     patchGameFlowRequestSent({
       playerData: sent.playerData,
       holesCompleted: sent.holesCompleted,
-      revisions: sameGame ? { ...flowSync.revisions } : {},
+      revisions: marksOfGame ? { ...flowSync.revisions } : {},
     }),
   );
 

@@ -4,7 +4,6 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { sameId } from '@/games/numbers';
 import type { GameId, GameRecord } from '@/games/record';
-import { typedScoresOvertaken } from '@/games/scoring/playerScores';
 import { logAnalyticsEvent, logAnalyticsGameEvent } from '@/shell/analytics';
 import { destroy, get, patch } from '@/shell/api/client';
 import { parseId } from '@/shell/deeplinks/ids';
@@ -41,10 +40,10 @@ import {
   showAlert,
 } from '../thunkKit';
 import type { GamesRootState } from '../types';
-import { heldScoresReplaced, unsentHolesOf } from '../flowSync';
+import { unsentHoleNumbers, unsentHolesOf } from '../flowSync';
+import { typedScoresReplaced } from '../scoreMerge';
 import { resendPendingHoles } from './flow';
-import { HANG_ON, partnerSavedFirst } from './flowRequests';
-import { tellScoresReplaced } from './replacedScores';
+import { HANG_ON, partnerSavedFirst, tellScoresReplaced } from './replacedScores';
 import {
   askedAboutUnsent,
   UNSENT_LEAVE_TITLE,
@@ -152,7 +151,12 @@ export const getGame =
  */
 function layRead(dispatch: GamesDispatch, getState: GetGamesState, game: GameRecord) {
   const { activeGameData: held, flowSync } = getState().games;
-  const replaced = sameId(held.id, game.id) ? heldScoresReplaced(held, game, flowSync) : [];
+  const replaced = typedScoresReplaced({
+    held,
+    server: game,
+    sync: flowSync,
+    typing: { kind: 'held' },
+  });
   dispatch(getGameSuccess(game));
   tellScoresReplaced(dispatch, held.players, game.id, replaced, () => {
     void dispatch(resendPendingHoles());
@@ -165,17 +169,14 @@ function layRead(dispatch: GamesDispatch, getState: GetGamesState, game: GameRec
  */
 function overtakenOnScreen(getState: GetGamesState, server: GameRecord): string | null {
   const { activeGameData: held, currentHoleViewing, flowSync } = getState().games;
-  const overtaken = typedScoresOvertaken(
-    currentHoleViewing,
-    held.playerScores,
-    server.playerScores,
-    held.holes,
-    server.holes,
-    Boolean(held.backOnly),
-    sameId(flowSync?.gameId ?? null, held.id) ? (flowSync?.typed?.[currentHoleViewing] ?? {}) : {},
-  );
+  const overtaken = typedScoresReplaced({
+    held,
+    server,
+    sync: flowSync,
+    typing: { kind: 'screen', hole: currentHoleViewing },
+  });
   if (overtaken.length === 0) return null;
-  return partnerSavedFirst(held.players, currentHoleViewing, overtaken);
+  return partnerSavedFirst(held.players, overtaken);
 }
 
 /**
@@ -383,7 +384,7 @@ export const leaveWithUnsentHoles =
   (leave: () => void, mode: 'leave' | 'discard' = 'leave'): GamesThunk =>
   (dispatch, getState) => {
     const { id: gameId } = getState().games.activeGameData;
-    const pending = unsentHolesOf(getState().games.activeGameData).map((hole) => hole.number);
+    const pending = unsentHoleNumbers(getState().games.activeGameData);
     if (pending.length === 0) {
       leave();
       return;
@@ -410,9 +411,7 @@ export const leaveWithUnsentHoles =
           },
           () => {
             // Says so only while it is so: once the holes reach the server it goes by itself.
-            const waiting = unsentHolesOf(getState().games.activeGameData).map(
-              (hole) => hole.number,
-            );
+            const waiting = unsentHoleNumbers(getState().games.activeGameData);
             const told = askedAboutUnsent(getState, gameId, waiting);
             showAlert(
               UNSENT_LEAVE_TITLE,

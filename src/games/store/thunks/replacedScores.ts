@@ -7,8 +7,9 @@
 import { sameId } from '@/games/numbers';
 import type { GameId, GamePlayer } from '@/games/record';
 
-import { type PutBackScore, putBackReplacedScores, setCurrentHoleViewing } from '../actions';
+import { putBackReplacedScores, setCurrentHoleViewing } from '../actions';
 import { type GamesDispatch, showAlert } from '../thunkKit';
+import type { ReplacedScore } from '../types';
 
 export const HANG_ON = 'Hang on!';
 /** The button of the "Hang on!" alert that puts the player's typed scores back. */
@@ -17,48 +18,29 @@ export const PUT_BACK_SCORES = 'Put My Scores Back';
 const nameOf = (player: GamePlayer | undefined) =>
   player?.user?.firstName || player?.user?.playerName || 'A player';
 
-type Named = ReadonlyArray<{ id: GameId; typed: number; saved: number }>;
-
-function savedFirstOn(
-  players: readonly GamePlayer[] | null | undefined,
-  hole: number,
-  scores: Named,
-) {
-  const named = scores
-    .map(({ id, typed, saved }) => {
-      const player = (players ?? []).find((candidate) => sameId(candidate.id, id));
-      return `${nameOf(player)} ${saved} (you entered ${typed})`;
-    })
-    .join(', ');
-  return `A playing partner saved hole ${hole} first: ${named}.`;
-}
-
 /**
- * What a partner's save of a hole replaced of this player's typing, told as the player reads it:
- * "A playing partner saved hole 5 first: Alex 5 (you entered 6). ..."
+ * What a partner's save replaced of this player's typing, told as the player reads it, hole by
+ * hole: "A playing partner saved hole 5 first: Alex 5 (you entered 6). ..." With `canPutBack` the
+ * player is offered to put his scores back.
  */
 export function partnerSavedFirst(
   players: readonly GamePlayer[] | null | undefined,
-  hole: number,
-  scores: Named,
-): string {
-  return `${savedFirstOn(players, hole, scores)} The saved scores are shown now; change them and update the hole if they are wrong.`;
-}
-
-/** The same, hole by hole, for saves of this phone that may be put back. */
-function partnerSavedFirstOnHoles(
-  players: readonly GamePlayer[] | null | undefined,
-  scores: readonly PutBackScore[],
+  scores: readonly ReplacedScore[],
+  canPutBack = false,
 ): string {
   const holes = [...new Set(scores.map((score) => score.hole))];
-  const lines = holes.map((hole) =>
-    savedFirstOn(
-      players,
-      hole,
-      scores.filter((score) => score.hole === hole),
-    ),
-  );
-  return `${lines.join(' ')} The saved scores are shown now; put yours back, or change them and update the hole if they are wrong.`;
+  const lines = holes.map((hole) => {
+    const named = scores
+      .filter((score) => score.hole === hole)
+      .map(({ id, typed, saved }) => {
+        const player = (players ?? []).find((candidate) => sameId(candidate.id, id));
+        return `${nameOf(player)} ${saved} (you entered ${typed})`;
+      })
+      .join(', ');
+    return `A playing partner saved hole ${hole} first: ${named}.`;
+  });
+  const choice = canPutBack ? 'put yours back, or change them' : 'change them';
+  return `${lines.join(' ')} The saved scores are shown now; ${choice} and update the hole if they are wrong.`;
 }
 
 /**
@@ -69,12 +51,12 @@ export function tellScoresReplaced(
   dispatch: GamesDispatch,
   players: readonly GamePlayer[] | null | undefined,
   gameId: GameId,
-  scores: readonly PutBackScore[],
+  scores: readonly ReplacedScore[],
   send: () => void,
 ): void {
   if (scores.length === 0) return;
   const kept = scores.map((score) => ({ ...score }));
-  showAlert(HANG_ON, partnerSavedFirstOnHoles(players, kept), [
+  showAlert(HANG_ON, partnerSavedFirst(players, kept, true), [
     { text: 'OK' },
     {
       text: PUT_BACK_SCORES,

@@ -4,7 +4,7 @@
 import { sameId } from '@/games/numbers';
 import type { GameId } from '@/games/record';
 
-import { unsentHolesOf } from '../flowSync';
+import { unsentHoleNumbers } from '../flowSync';
 import { storeGetState } from '../outbox';
 import { dismissAlert, type GetGamesState } from '../thunkKit';
 
@@ -32,7 +32,7 @@ export function withdrawAnsweredUnsentQuestion(getState: GetGamesState): void {
   const game = sameId(activeGameData.id, question.gameId)
     ? activeGameData
     : outbox?.[String(question.gameId)]?.game;
-  const unsent = new Set(game ? unsentHolesOf(game).map((hole) => hole.number) : []);
+  const unsent = new Set(game ? unsentHoleNumbers(game) : []);
   if (question.holes.some((hole) => unsent.has(hole))) return;
   asked.delete(key);
   dismissAlert(UNSENT_LEAVE_TITLE);
