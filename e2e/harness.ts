@@ -2,7 +2,7 @@
 // dev-server state per test, and a screenshot kept when a test fails. Every phone's page errors,
 // console errors and console warnings (React's among them) are watched: a test fails on any it did
 // not name with `expectConsole`.
-import { mkdirSync } from 'node:fs';
+import { appendFileSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before, test } from 'node:test';
 
@@ -710,6 +710,7 @@ export async function waitForStoredState(page: Page) {
  * and waits for the tab bar.
  */
 export async function signInAs(page: Page, national: string) {
+  const started = Date.now();
   await tap(page.getByTestId('get-started'), 30_000);
   await typeInto(page.getByTestId('phone-input'), national);
   await tap(page.getByTestId('sign-in-next'));
@@ -718,6 +719,18 @@ export async function signInAs(page: Page, national: string) {
   await tap(page.getByTestId('verify-button'));
   await page.getByTestId('feed-tab').waitFor({ timeout: 20_000 });
   await waitForStoredState(page);
+  noteSignIn(Date.now() - started);
+}
+
+/** A sign-in through the screens notes its time where the run asks (E2E_SIGN_IN_LOG). */
+function noteSignIn(ms: number) {
+  const log = process.env.E2E_SIGN_IN_LOG;
+  if (!log) return;
+  try {
+    appendFileSync(log, `${path.basename(process.argv[1] ?? '')} ${ms}\n`);
+  } catch {
+    // the note is only for the report
+  }
 }
 
 /** Signs the seeded player in through the real sign-in screens and waits for the tab bar. */

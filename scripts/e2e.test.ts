@@ -1,4 +1,4 @@
-import { tapFailures } from './e2e';
+import { cpuSampler, longestFirst, mayRelease, nextSeed, tapFailures } from './e2e';
 
 const TAP = `TAP version 13
 # Subtest: a lobby follows the host
@@ -32,4 +32,64 @@ describe('tapFailures', () => {
     const long = `not ok 1 - long\n  ---\n${'  stack: x\n'.repeat(100)}  ...\n`;
     expect(tapFailures(long, 5)[0].split('\n')).toHaveLength(5);
   });
+});
+
+describe('the order the files are taken in', () => {
+  const sizes: Record<string, number> = { a: 1_000, b: 2_000, c: 4_000, d: 8_000 };
+  const sizeOf = (file: string) => sizes[file];
+
+  it.each<[string, Record<string, number>[], string[]]>([
+    [
+      'the last run here first, then the seed',
+      [{ a: 50 }, { a: 5, b: 30, c: 40, d: 10 }],
+      ['a', 'c', 'b', 'd'],
+    ],
+    [
+      'a file without a time at the known files’ seconds per byte',
+      [{}, { a: 10, b: 20 }],
+      // 10 s per 1,000 bytes (the median rate): c 40 s, d 80 s
+      ['d', 'c', 'b', 'a'],
+    ],
+    ['no times at all: by size', [{}, {}], ['d', 'c', 'b', 'a']],
+  ])('%s', (_, times, expected) => {
+    expect(longestFirst(['a', 'b', 'c', 'd'], times, sizeOf)).toEqual(expected);
+  });
+});
+
+it('a local run moves the seed half way to its times and drops the files that are gone', () => {
+  const seed = { 'e2e/a.e2e.ts': 100, 'e2e/b.e2e.ts': 40, 'e2e/gone.e2e.ts': 10 };
+  const run = { 'e2e/a.e2e.ts': 60, 'e2e/new.e2e.ts': 70 };
+  const next = nextSeed(seed, run, (file) => file !== 'e2e/gone.e2e.ts');
+  expect(next).toEqual({ 'e2e/a.e2e.ts': 80, 'e2e/new.e2e.ts': 70, 'e2e/b.e2e.ts': 40 });
+  // longest first, as the file reads
+  expect(Object.keys(next)).toEqual(['e2e/a.e2e.ts', 'e2e/new.e2e.ts', 'e2e/b.e2e.ts']);
+});
+
+describe('a held worker is let in', () => {
+  it.each([
+    [
+      'when the cores sat idle through the last five samples',
+      [0.1, 0.3, 0.3, 0.3, 0.3, 0.3],
+      30,
+      true,
+    ],
+    ['not when one of them was busy', [0.3, 0.3, 0.1, 0.3, 0.3], 30, false],
+    ['not before five samples', [0.9, 0.9, 0.9], 30, false],
+    ['not right after the last one was', [0.3, 0.3, 0.3, 0.3, 0.3], 5, false],
+  ])('%s', (_, shares, since, expected) => {
+    // 15 cores: a share of 0.3 is 4.5 idle cores, 0.1 is 1.5
+    expect(mayRelease(shares, 15, since)).toBe(expected);
+  });
+});
+
+it("reads the cores' idle share between two readings of their counters", () => {
+  const readings = [
+    [{ user: 100, nice: 0, sys: 0, irq: 0, idle: 100 }],
+    [{ user: 130, nice: 0, sys: 10, irq: 0, idle: 160 }],
+  ];
+  let reading = 0;
+  const sample = cpuSampler(() =>
+    readings[Math.min(reading++, 1)].map((times) => ({ model: '', speed: 0, times })),
+  );
+  expect(sample()).toBeCloseTo(0.6);
 });

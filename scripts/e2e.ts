@@ -2,12 +2,14 @@
 // the e2e/*.e2e.ts files with Node's test runner in Chromium, several files at a time. Each worker
 // has a dev-server of its own (every test resets its dev-server) and serves the one build with its
 // dev-server's address swapped in; a worker takes the next file as soon as it is free, the longest
-// files first. Writes a summary (and each file's time, to order the next run) for `npm test`, and
-// prints its ten longest files and how long each worker sat idle.
+// files first (by the last run's times, on a fresh clone by e2e/timings-seed.json). Writes a summary
+// (and each file's time, to order the next run) for `npm test`, and prints its ten longest files,
+// each worker's busy and idle time, the time spent signing phones in, and how idle the cores were.
 //
 // `npm test` starts it as soon as the web build is done, while the unit tests still run: then only
-// E2E_EARLY_WORKERS workers start at once, and the others wait until the file E2E_HOLD exists
-// (written when the unit tests end), so the two runs don't crowd the machine together.
+// E2E_EARLY_WORKERS workers start at once, the others one at a time as the machine's cores come
+// free, and all of them once the file E2E_HOLD exists (written when the unit tests end); past
+// that, a few more join while cores still sit idle.
 import {
   existsSync,
   mkdirSync,
@@ -17,7 +19,7 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { availableParallelism, tmpdir } from 'node:os';
+import { availableParallelism, cpus, tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { startDevServer } from '../dev-server/server';
@@ -25,12 +27,16 @@ import { memoryGate, STEP_MEMORY } from './memory';
 import { ensureDevCourseDataKeys } from './dev-keys';
 import { ensureChromium } from './chromium';
 import { runCommand } from './run-command';
-import { type FileSpan, longest, type WorkerSpan, workerReport } from './stages';
+import { type FileSpan, longest, signInSummary, type WorkerSpan, workerReport } from './stages';
 import { serveStatic } from './static-server';
 
 const ROOT = path.resolve(__dirname, '..');
 const RESULTS = path.join(ROOT, 'e2e-results');
 const TIMINGS = path.join(RESULTS, 'timings.json');
+/** Written by e2e/harness.ts: a line per sign-in through the screens, with its time. */
+const SIGN_INS = path.join(RESULTS, `sign-ins-${process.pid}.log`);
+/** The files' times on a fresh clone, which has no `timings.json` yet; kept up by local runs. */
+const SEED = path.join(ROOT, 'e2e', 'timings-seed.json');
 /** The failed tests' errors, which `npm test` repeats at its end, where a long log is still read. */
 export const FAILURES = path.join(RESULTS, 'failures.txt');
 /** The dev-server address the build is made with; each worker serves it with its own instead. */
@@ -57,22 +63,89 @@ export function workerCount(files: number): number {
   if (Number.isInteger(asked) && asked >= 1) return Math.min(asked, files);
   // A worker (its dev-server, its test process and Chromium drawing up to five phones) is busy in
   // bursts: much of a file is waiting on what a phone shows, a cut network, a held reply. One per
-  // two cores kept the suite green at a load of four times the cores. The machine's load is no guide when the workers start: it is mostly the unit
-  // tests and bundlers that just finished.
+  // two cores kept the suite green at a load of four times the cores. More join later only while
+  // the cores are seen idle (`mostWorkers`).
   const cores = availableParallelism();
   return Math.max(1, Math.min(files, Math.max(2, Math.floor(cores / 2))));
 }
 
-/** The files in the order workers take them: longest first, by the last run's times, else by size. */
-function longestFirst(files: string[]): string[] {
-  let last: Record<string, number> = {};
+/** Each file's seconds, by path ("e2e/chat.e2e.ts"); {} when the file is missing or unreadable. */
+function readTimes(file: string): Record<string, number> {
   try {
-    last = JSON.parse(readFileSync(TIMINGS, 'utf8')) as Record<string, number>;
+    const times = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+    return Object.fromEntries(
+      Object.entries(times).filter(
+        (entry): entry is [string, number] => typeof entry[1] === 'number',
+      ),
+    );
   } catch {
-    // no earlier run: sizes stand in for times
+    return {};
   }
-  const weight = (file: string) => last[file] ?? statSync(path.join(ROOT, file)).size / 1000;
-  return [...files].sort((a, b) => weight(b) - weight(a));
+}
+
+/**
+ * The files in the order workers take them: the longest first, so the last files to start are
+ * short and the workers end close together. A file's length is its time in the last run here
+ * (`timings.json`), else in the committed seed (a fresh clone), else guessed from its size at the
+ * seconds per byte of the files whose times are known.
+ */
+export function longestFirst(
+  files: readonly string[],
+  times: readonly Record<string, number>[],
+  sizeOf: (file: string) => number,
+): string[] {
+  const known = (file: string) => times.find((source) => file in source)?.[file];
+  const rates = files
+    .map((file) => ({ seconds: known(file), size: sizeOf(file) }))
+    .filter((entry): entry is { seconds: number; size: number } => entry.seconds !== undefined)
+    .map(({ seconds, size }) => seconds / Math.max(1, size))
+    .sort((a, b) => a - b);
+  const rate = rates.length > 0 ? rates[Math.floor(rates.length / 2)] : 1 / 1000;
+  const weight = (file: string) => known(file) ?? sizeOf(file) * rate;
+  return [...files].sort((a, b) => weight(b) - weight(a) || a.localeCompare(b));
+}
+
+/**
+ * The seed after a run on a developer's machine: each file run takes the mean of its seeded and new
+ * time (one slow run moves it half way), files gone from e2e/ leave it. CI never writes it.
+ */
+export function nextSeed(
+  seed: Record<string, number>,
+  run: Record<string, number>,
+  exists: (file: string) => boolean,
+): Record<string, number> {
+  const merged: Record<string, number> = {};
+  for (const file of new Set([...Object.keys(seed), ...Object.keys(run)])) {
+    if (!exists(file)) continue;
+    const before = seed[file];
+    const now = run[file];
+    merged[file] =
+      now === undefined ? before : before === undefined ? now : Math.round((before + now) / 2);
+  }
+  return Object.fromEntries(
+    Object.entries(merged).sort((a, b) => b[1] - a[1] || (a[0] < b[0] ? -1 : 1)),
+  );
+}
+
+/** Busy and idle seconds of each core since the last call (from the kernel's counters). */
+export function cpuSampler(read = cpus) {
+  const total = () =>
+    read().reduce(
+      (sum, cpu) => {
+        const { user, nice, sys, irq, idle } = cpu.times;
+        return { busy: sum.busy + user + nice + sys + irq, idle: sum.idle + idle };
+      },
+      { busy: 0, idle: 0 },
+    );
+  let last = total();
+  /** The idle share of the machine's cores since the last call, 0 to 1. */
+  return () => {
+    const now = total();
+    const busy = now.busy - last.busy;
+    const idle = now.idle - last.idle;
+    last = now;
+    return busy + idle > 0 ? idle / (busy + idle) : 0;
+  };
 }
 
 /**
@@ -110,9 +183,105 @@ export async function buildWeb(outputDir: string, workers?: number): Promise<str
   return result.code === 0 ? null : result.output;
 }
 
-/** Resolves once `file` exists or `done()` holds (checked every second). */
-async function untilExists(file: string, done: () => boolean): Promise<void> {
-  while (!existsSync(file) && !done()) await new Promise((resolve) => setTimeout(resolve, 1_000));
+/** What lets a held worker start before the unit tests are done: the machine's spare cores. */
+export interface ReleaseRule {
+  /** Idle cores the machine must have had... */
+  spareCores: number;
+  /** ...in each of this many last samples (a second apart)... */
+  samples: number;
+  /** ...and seconds since the last worker was let in (its first file's load shows by then). */
+  gapSeconds: number;
+}
+
+export const RELEASE_RULE: ReleaseRule = { spareCores: 4, samples: 5, gapSeconds: 20 };
+
+/** Whether another held worker may start, from the last idle shares (0 to 1, oldest first). */
+export function mayRelease(
+  idleShares: readonly number[],
+  cores: number,
+  secondsSinceLast: number,
+  rule: ReleaseRule = RELEASE_RULE,
+): boolean {
+  if (secondsSinceLast < rule.gapSeconds || idleShares.length < rule.samples) return false;
+  return idleShares.slice(-rule.samples).every((share) => share * cores >= rule.spareCores);
+}
+
+/**
+ * The most workers a run grows to once the unit tests are done and the machine's cores still sit
+ * idle: four in five cores, never fewer than `count`. A worker uses about one core on average but
+ * in bursts (a page's first load, several phones drawing at once), so each one more joins only
+ * while four cores have sat idle (`RELEASE_RULE`). A count asked for (E2E_WORKERS) is kept as it is.
+ */
+export function mostWorkers(count: number, files: number): number {
+  if (Number.isInteger(Number(process.env.E2E_WORKERS ?? process.env.E2E_SHARDS))) return count;
+  return Math.min(files, Math.max(count, Math.floor((availableParallelism() * 4) / 5)));
+}
+
+/**
+ * When each worker may start. `early` start at once. While the unit tests run beside this run
+ * (until `hold` exists), the others up to `count` start one at a time as the machine's cores come
+ * free (the unit tests' load falls off as their last files run, and the bundlers beside them end
+ * early); once they are done all `count` run, and more up to `most` join one at a time while cores
+ * still sit idle.
+ */
+function admission(options: {
+  early: number;
+  count: number;
+  most: number;
+  hold?: string;
+  done: () => boolean;
+}) {
+  const { count, most, hold, done } = options;
+  let allowed = options.early;
+  let testsDone = !hold;
+  const cores = availableParallelism();
+  const idleShare = cpuSampler();
+  let shares: number[] = [];
+  let lastRelease = Date.now();
+  const waiting: { index: number; start: () => void }[] = [];
+  const admit = () => {
+    for (const entry of [...waiting]) {
+      if (entry.index < allowed || done()) {
+        waiting.splice(waiting.indexOf(entry), 1);
+        entry.start();
+      }
+    }
+  };
+  const timer = setInterval(() => {
+    shares.push(idleShare());
+    if (shares.length > 60) shares.shift();
+    if (!testsDone && hold && existsSync(hold)) {
+      testsDone = true;
+      allowed = Math.max(allowed, count);
+      // The workers just let in load the machine before more are weighed.
+      lastRelease = Date.now();
+      shares = [];
+    } else if (
+      allowed < (testsDone ? most : count) &&
+      waiting.length > 0 &&
+      mayRelease(shares, cores, (Date.now() - lastRelease) / 1000)
+    ) {
+      allowed += 1;
+      lastRelease = Date.now();
+    }
+    admit();
+    if (allowed >= most || done()) stop();
+  }, 1_000);
+  const stop = () => {
+    clearInterval(timer);
+    allowed = Math.max(allowed, most);
+    admit();
+  };
+  return {
+    /** Resolves once worker `index` may start (at once when the files have all been taken). */
+    until: (index: number) =>
+      index < allowed
+        ? Promise.resolve()
+        : new Promise<void>((start) => {
+            waiting.push({ index, start });
+          }),
+    stop,
+  };
 }
 
 interface FileRun {
@@ -167,6 +336,7 @@ async function runFile(
       E2E_BUILD_API_URL: BUILD_DEV_SERVER,
       CHROMIUM_PATH: shared.chromium,
       E2E_RESULTS: RESULTS,
+      E2E_SIGN_IN_LOG: SIGN_INS,
     },
   );
   const seconds = Math.round((Date.now() - started) / 1000);
@@ -192,6 +362,7 @@ async function main(): Promise<number> {
   mkdirSync(RESULTS, { recursive: true });
   const summaryFile = path.join(RESULTS, 'summary.json');
   rmSync(FAILURES, { force: true });
+  rmSync(SIGN_INS, { force: true });
   const write = (summary: E2ESummary) => writeFileSync(summaryFile, JSON.stringify(summary));
   const wanted = process.argv.slice(2);
   const files = readdirSync(path.join(ROOT, 'e2e'))
@@ -227,21 +398,34 @@ async function main(): Promise<number> {
     console.log(`e2e: built in ${Math.round((Date.now() - started) / 1000)} s`);
   }
 
-  const queue = longestFirst(files);
+  const queue = longestFirst(
+    files,
+    [readTimes(TIMINGS), readTimes(SEED)],
+    (file) => statSync(path.join(ROOT, file)).size,
+  );
   const count = workerCount(files.length);
-  console.log(`e2e: ${files.length} files, ${count} at a time`);
+  console.log(
+    `e2e: ${files.length} files, ${count} at a time (up to ${mostWorkers(count, files.length)} while cores sit idle)`,
+  );
   const started = Date.now();
   const clock = () => (Date.now() - started) / 1000;
   const runs: FileRun[] = [];
   const hostOf = (url: string) => new URL(url).host;
   const gate = memoryGate({ settleMs: 2_000 });
-  // Beside the unit tests only the first workers start; the rest join once those tests are done.
-  const hold = process.env.E2E_HOLD;
-  const early = Number(process.env.E2E_EARLY_WORKERS);
-  const held = (index: number) => Boolean(hold) && Number.isInteger(early) && index >= early;
-  const spans: WorkerSpan[] = Array.from({ length: count }, () => ({ ready: 0, files: [] }));
-  const workers = Array.from({ length: count }, async (_, index) => {
-    if (held(index) && hold) await untilExists(hold, () => queue.length === 0);
+  // How idle the machine's cores were while the files ran, to tell whether more workers would fit.
+  const machineIdle = cpuSampler();
+  const idleShares: number[] = [];
+  const idleTimer = setInterval(() => idleShares.push(machineIdle()), 5_000);
+  // Beside the unit tests only the first workers start; the rest join as cores come free, and all
+  // of them once those tests are done (then more while cores still sit idle).
+  const most = mostWorkers(count, files.length);
+  const hold = process.env.E2E_HOLD || undefined;
+  const asked = Number(process.env.E2E_EARLY_WORKERS);
+  const early = hold && Number.isInteger(asked) && asked >= 1 ? Math.min(asked, count) : count;
+  const admitted = admission({ early, count, most, hold, done: () => queue.length === 0 });
+  const spans: WorkerSpan[] = Array.from({ length: most }, () => ({ ready: 0, files: [] }));
+  const workers = Array.from({ length: most }, async (_, index) => {
+    await admitted.until(index);
     if (queue.length === 0) return;
     const devServer = await startDevServer({ port: 0, devRoutes: true, log: () => undefined });
     const web = await serveStatic(dist, 0, '127.0.0.1', {
@@ -274,19 +458,27 @@ async function main(): Promise<number> {
     }
   });
   await Promise.all(workers);
+  admitted.stop();
+  clearInterval(idleTimer);
   const runEnd = clock();
   if (!given) rmSync(dist, { recursive: true, force: true });
 
-  let last: Record<string, number> = {};
-  try {
-    last = JSON.parse(readFileSync(TIMINGS, 'utf8')) as Record<string, number>;
-  } catch {
-    // first run
-  }
-  writeFileSync(
-    TIMINGS,
-    JSON.stringify({ ...last, ...Object.fromEntries(runs.map((run) => [run.file, run.seconds])) }),
+  const times = Object.fromEntries(runs.map((run) => [run.file, run.seconds]));
+  const passedTimes = Object.fromEntries(
+    runs.filter((run) => run.code === 0).map((run) => [run.file, run.seconds]),
   );
+  writeFileSync(TIMINGS, JSON.stringify({ ...readTimes(TIMINGS), ...times }));
+  // A developer's whole runs keep the committed seed close to the files' times; a run of some files
+  // (its times beside other work) and CI's runs only read it.
+  if (!process.env.CI && wanted.length === 0)
+    writeFileSync(
+      SEED,
+      `${JSON.stringify(
+        nextSeed(readTimes(SEED), passedTimes, (file) => existsSync(path.join(ROOT, file))),
+        null,
+        2,
+      )}\n`,
+    );
   const summary = runs.reduce<E2ESummary>(
     (total, { summary: part }) => ({
       passed: total.passed + part.passed,
@@ -314,7 +506,27 @@ async function main(): Promise<number> {
     (run) => run.seconds,
   );
   console.log(`e2e: the ten longest files: ${slowest.join(', ')}`);
-  console.log(workerReport(spans, runEnd));
+  // Workers that were never let in are left out (the files were all taken first).
+  console.log(
+    workerReport(
+      spans.filter((span, index) => index < count || span.files.length > 0),
+      runEnd,
+    ),
+  );
+  if (existsSync(SIGN_INS)) {
+    const signIns = signInSummary(readFileSync(SIGN_INS, 'utf8'));
+    console.log(
+      `e2e: ${signIns.count} sign-ins through the screens in ${signIns.files} files, ${Math.round(signIns.seconds)} s in all`,
+    );
+    rmSync(SIGN_INS, { force: true });
+  }
+  if (idleShares.length > 0) {
+    const mean = idleShares.reduce((sum, share) => sum + share, 0) / idleShares.length;
+    console.log(
+      `e2e: the machine's ${availableParallelism()} cores were ${Math.round(mean * 100)}% idle over the run` +
+        ` (the least idle 5 s: ${Math.round(Math.min(...idleShares) * 100)}%)`,
+    );
+  }
   console.log(
     `e2e: ${summary.passed} passed, ${summary.failed} failed in ${Math.round((Date.now() - started) / 1000)} s`,
   );

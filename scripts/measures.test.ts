@@ -352,12 +352,11 @@ describe('the measures that read what code does', () => {
     ]);
   });
 
-  test('exports are followed through indexes, lazy loads and fakes; a same name elsewhere is not a use', () => {
+  test("exports are followed through indexes, lazy loads and fakes (whose seams are the tests'); a same name elsewhere is not a use", () => {
     expect(placesOf('dead exports', /^src\/[gh]\//)).toEqual(['src/g/things.ts:2']);
     expect(placesOf('exports only tests take', /^src\/(g|h|platform)\//)).toEqual([
       'src/g/things.ts:3',
       'src/h/sound.ts:2',
-      'src/platform/beep/fake.ts:2',
     ]);
   });
 });

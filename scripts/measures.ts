@@ -462,12 +462,15 @@ let recordFields = new Map<string, string[]>();
 
 /** The records of a file: name, own fields, and the names (or, unresolved, the texts) it extends. */
 function recordsOf(source: ts.SourceFile) {
-  const found: { name: string; fields: string[]; extended: ts.ExpressionWithTypeArguments[] }[] = [];
+  const found: { name: string; fields: string[]; extended: ts.ExpressionWithTypeArguments[] }[] =
+    [];
   for (const node of source.statements) {
     if (ts.isInterfaceDeclaration(node)) {
       found.push({
         name: node.name.text,
-        fields: node.members.filter((m) => m.name !== undefined).map((m) => m.name!.getText(source)),
+        fields: node.members
+          .filter((m) => m.name !== undefined)
+          .map((m) => m.name!.getText(source)),
         extended: node.heritageClauses?.flatMap((clause) => [...clause.types]) ?? [],
       });
     } else if (ts.isTypeAliasDeclaration(node) && ts.isTypeLiteralNode(node.type)) {
@@ -520,12 +523,17 @@ function shapeOf(node: ts.InterfaceDeclaration | ts.TypeAliasDeclaration, source
   if (/Props$/.test(node.name.text)) return undefined;
   const flat = (text: string) => text.replace(/\s+/g, '').replace(/[;,]$/, '');
   const parameters = node.typeParameters?.map((p) => flat(p.getText(source))).join(',') ?? '';
-  const record = (list: ts.NodeArray<ts.TypeElement>, extended: ts.ExpressionWithTypeArguments[]) => {
+  const record = (
+    list: ts.NodeArray<ts.TypeElement>,
+    extended: ts.ExpressionWithTypeArguments[],
+  ) => {
     // What it extends outside the app's records (a kit's props, a generic) stays part of its text.
     const inherited: string[] = [];
     const outside: string[] = [];
     for (const type of extended) {
-      const fields = type.typeArguments ? undefined : recordFields.get(type.expression.getText(source));
+      const fields = type.typeArguments
+        ? undefined
+        : recordFields.get(type.expression.getText(source));
       if (fields) inherited.push(...fields);
       else outside.push(flat(type.getText(source)));
     }
@@ -915,8 +923,7 @@ export const MEASURES: Measure[] = [
     name: 'thunks outside store/',
     limit: 7,
     reads: (file) => isSubsystemFile(file) && !isStoreFile(file),
-    find: (source) =>
-      thunksMade(source).map((node) => ({ line: lineOf(source, node), ok: false })),
+    find: (source) => thunksMade(source).map((node) => ({ line: lineOf(source, node), ok: false })),
   },
   {
     // An outside service's address has one owner that builds it; a second file reading the setting
@@ -975,7 +982,11 @@ export const MEASURES: Measure[] = [
     // An export only tests take is code the app does not run, kept alive by its tests.
     name: 'exports only tests take',
     limit: 35,
-    reads: (file) => appCode(file) && !/\.(web|native|ios|android)\.tsx?$/.test(file),
+    // A platform layer's fake is there for the tests: its seams (the last chart drawn, a reset) are theirs.
+    reads: (file) =>
+      appCode(file) &&
+      !/\.(web|native|ios|android)\.tsx?$/.test(file) &&
+      !/^src\/platform\/[^/]+\/fake\.tsx?$/.test(file),
     find: (source) =>
       ownExports(source).map(({ name, node }) => ({
         line: lineOf(source, node),

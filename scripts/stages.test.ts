@@ -1,4 +1,11 @@
-import { besides, slowestJestFiles, stageReport, workerIdle } from './stages';
+import {
+  besides,
+  signInSummary,
+  slowestJestFiles,
+  stageReport,
+  workerIdle,
+  workerReport,
+} from './stages';
 
 describe('the stages of a run', () => {
   const stages = [
@@ -73,4 +80,21 @@ it("lists Jest's slowest files first (the --json report's start and end times), 
     'src/b.test.tsx 9.0 s',
     'src/c.test.ts 3.0 s',
   ]);
+});
+
+it("sums the workers' busy and idle time under their lines", () => {
+  const report = workerReport(
+    [
+      { ready: 1, files: [{ file: 'a', start: 2, end: 90 }] },
+      { ready: 1, files: [{ file: 'b', start: 10, end: 100 }] },
+    ],
+    100,
+  ).split('\n');
+  expect(report[0]).toBe('e2e: the workers over 100 s:');
+  expect(report[3]).toBe("  in all: busy 178 s (the files' times), idle 22 s");
+});
+
+it('counts the sign-ins through the screens and their time, ignoring stray lines', () => {
+  const log = 'chat.e2e.ts 4000\nchat.e2e.ts 5500\nfeed.e2e.ts 6000\n\nnot a line\n';
+  expect(signInSummary(log)).toEqual({ count: 3, seconds: 15.5, files: 2 });
 });

@@ -94,7 +94,14 @@ export function workerReport(workers: readonly WorkerSpan[], runEnd: number): st
       ` ${seconds(idle.after)} s at the end)`
     );
   });
-  return [`e2e: the workers over ${seconds(runEnd)} s:`, ...lines].join('\n');
+  const all = workers.map((worker) => workerIdle(worker, runEnd));
+  const busy = all.reduce((sum, idle) => sum + idle.busy, 0);
+  const idle = all.reduce((sum, each) => sum + each.before + each.between + each.after, 0);
+  return [
+    `e2e: the workers over ${seconds(runEnd)} s:`,
+    ...lines,
+    `  in all: busy ${seconds(busy)} s (the files' times), idle ${seconds(idle)} s`,
+  ].join('\n');
 }
 
 /** The `count` longest of some timed items, longest first, as "name N s". */
@@ -129,4 +136,17 @@ export function slowestJestFiles(
     .sort((a, b) => runtime(b) - runtime(a))
     .slice(0, count)
     .map((result) => `${path.relative(root, result.name)} ${runtime(result).toFixed(1)} s`);
+}
+
+/** What the sign-in log says (a line "<file> <ms>" per sign-in through the screens). */
+export function signInSummary(log: string): { count: number; seconds: number; files: number } {
+  const entries = log
+    .split('\n')
+    .map((line) => /^(\S+) (\d+)$/.exec(line.trim()))
+    .filter((match): match is RegExpExecArray => match !== null);
+  return {
+    count: entries.length,
+    seconds: entries.reduce((sum, match) => sum + Number(match[2]), 0) / 1000,
+    files: new Set(entries.map((match) => match[1])).size,
+  };
 }

@@ -5,10 +5,11 @@
 // What does not wait on anything runs side by side: the type-check, the lint, the phone bundles and
 // the web build the end-to-end tests drive, next to Jest, each started once the machine has the
 // memory free for it. The end-to-end tests start as soon as the web build is done: while Jest
-// still runs only half their workers (the longest files first), the rest join once Jest is done,
-// so the two test runs don't crowd each other. At its end it prints each stage's start, end and
-// length with the stages it ran beside (the install too, when it ran just before), and Jest's
-// slowest files.
+// still runs only half their workers start at once (the longest files first), the rest join one at
+// a time as the machine's cores come free (the bundlers end, Jest's last files run) and all of them
+// once Jest is done, so the two test runs don't crowd each other. At its end it prints each stage's
+// start, end and length with the stages it ran beside (the install too, when it ran just before),
+// and Jest's slowest files.
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import path from 'node:path';
@@ -152,8 +153,8 @@ async function main() {
   );
   const ios = gated('iOS bundle', () => exportPhone('ios', work, bundlerWorkers), succeeded);
 
-  // The end-to-end run starts once the web build is done, beside the rest of Jest: until Jest ends
-  // half its workers run (they take the longest files), the others wait for this file.
+  // The end-to-end run starts once the web build is done, beside the rest of Jest: half its workers
+  // at once (they take the longest files), the others as cores come free or once this file exists.
   const jestDone = path.join(work, 'jest-done');
   const e2eWorkers = workerCount(Number.MAX_SAFE_INTEGER);
   const e2eSummary = path.join(RESULTS, 'summary.json');
