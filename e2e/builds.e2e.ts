@@ -9,6 +9,8 @@ import path from 'node:path';
 import { after, test } from 'node:test';
 import { gzipSync } from 'node:zlib';
 
+import { ALL_SCRIPTS_BUDGET, WELCOME_SCRIPTS_BUDGET } from '../scripts/web-budgets';
+
 const ROOT = path.resolve(__dirname, '..');
 
 function exportWeb(outputDir: string, env: Record<string, string>) {
@@ -73,14 +75,8 @@ test('two exports with different settings each carry their own', { timeout: 300_
   assert.ok(!second.includes('kit-gallery'), 'the gallery shipped without the developer tools');
 });
 
-// What the page loads before the welcome screen draws, gzipped. The first script holds the sign-in
-// steps (welcome, phone number, code), the sign-in steps' store, navigation and React on the web;
-// the app past them (with the whole store) and the numbering plans are fetched when needed. A heavy
-// library or subsystem reached from that road (through a barrel or a store slice), or a script
-// shared between two fetched parts (the export loads those up front), pushes it far past this line
-// (the whole app is over 1.3 MB gzipped).
-const WELCOME_SCRIPTS_BUDGET = 500_000;
-
+// What the page loads before the welcome screen draws, and every script together, stay within
+// their budgets (scripts/web-budgets.ts tells what the first script holds and what comes later).
 test(
   "the production export loads only the welcome screen's script up front",
   { timeout: 300_000 },
@@ -102,6 +98,14 @@ test(
     assert.ok(
       gzipped <= WELCOME_SCRIPTS_BUDGET,
       `the welcome screen's scripts are ${gzipped} bytes gzipped (${upFront.join(', ')}), over ${WELCOME_SCRIPTS_BUDGET}`,
+    );
+    const all = readdirSync(folder)
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => gzipSync(readFileSync(path.join(folder, file)), { level: 9 }).length)
+      .reduce((sum, size) => sum + size, 0);
+    assert.ok(
+      all <= ALL_SCRIPTS_BUDGET,
+      `the export's scripts are ${all} bytes gzipped, over ${ALL_SCRIPTS_BUDGET}`,
     );
   },
 );

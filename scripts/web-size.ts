@@ -2,6 +2,8 @@
 // scripts the welcome screen loads (the rest is fetched when a screen needs it), and the
 // first-screen time, the median of five cold loads (a fresh browser context each, so nothing is
 // cached) in Chromium at 390x844, from navigation to the welcome screen's "Get Started" button.
+// Fails (exit code 1) when the scripts weigh more than their budgets (./web-budgets.ts).
+// `npx tsx scripts/web-modules.ts` tells what the welcome screen's scripts are made of, and why.
 //
 //   npx tsx scripts/web-size.ts            builds a production export (no developer tools) and measures it
 //   npx tsx scripts/web-size.ts <folder>   measures an export made before
@@ -16,6 +18,7 @@ import { chromium } from 'playwright-core';
 import { startDevServer } from '../dev-server/server';
 import { ensureChromium } from './chromium';
 import { serveStatic } from './static-server';
+import { ALL_SCRIPTS_BUDGET, WELCOME_SCRIPTS_BUDGET } from './web-budgets';
 
 const ROOT = path.resolve(__dirname, '..');
 const LOADS = 5;
@@ -38,7 +41,7 @@ function sizes(files: string[]) {
   return { raw, gzipped };
 }
 
-const kb = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
+const kb = (bytes: number) => `${(bytes / 1e3).toFixed(0)} KB`;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -126,6 +129,20 @@ async function main() {
   console.log(
     `first screen: median ${median(times)} ms of ${LOADS} cold loads (${times.join(', ')} ms)`,
   );
+  const over = [
+    {
+      what: "the welcome screen's scripts",
+      gzipped: welcome.gzipped,
+      budget: WELCOME_SCRIPTS_BUDGET,
+    },
+    { what: 'all scripts', gzipped: scripts.gzipped, budget: ALL_SCRIPTS_BUDGET },
+  ].filter(({ gzipped, budget }) => gzipped > budget);
+  for (const { what, gzipped, budget } of over)
+    console.error(`${what}: ${kb(gzipped)} gzipped, over the budget of ${kb(budget)}`);
+  console.log(
+    `budgets (gzipped): welcome screen's scripts ${kb(WELCOME_SCRIPTS_BUDGET)}, all scripts ${kb(ALL_SCRIPTS_BUDGET)}: ${over.length ? 'over' : 'within'}`,
+  );
+  if (over.length) process.exitCode = 1;
 }
 
 main().catch((error) => {

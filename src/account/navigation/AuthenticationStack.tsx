@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import { createStackNavigator } from '@/shell/navigation/stack';
+import { createLightStackNavigator } from '@/shell/navigation/lightStack';
 import {
   defaultNavigationOptions,
   navigationOptionsWithHeader,
@@ -13,7 +13,7 @@ import { type HandicapLinkScreens, HandicapLinksContext } from './handicapLinks'
 import type { SignInScreens } from './signInScreens';
 import type { AuthStackParamList } from './types';
 
-const Stack = createStackNavigator<AuthStackParamList>();
+const Stack = createLightStackNavigator<AuthStackParamList>();
 
 const shared = (): StackNavigationOptions => defaultNavigationOptions();
 const noBack: StackNavigationOptions = { headerLeft: () => null, gestureEnabled: false };

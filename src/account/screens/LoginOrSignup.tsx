@@ -7,7 +7,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { useInitialNotificationFlow } from '@/shell/push/useInitialNotificationFlow';
 import { Button, CAText } from '@/ui/components/basic';
-import { BarGraph, CaIconWhite, CaTextWhite, Friends, Golfer } from '@/ui/icons';
+import { CaIconWhite, CaTextWhite } from '@/ui/icons/artwork/brand';
+import { BarGraph } from '@/ui/icons/artwork/golf';
+import { Friends, Golfer } from '@/ui/icons/artwork/people';
 import { base, colors, fonts, scale, ScaledSheet } from '@/ui/theme';
 import { openExternalUrl } from '@/ui/utils';
 

@@ -14,7 +14,7 @@ import {
   InfoModal,
   ScreenView,
 } from '@/ui/components/basic';
-import { QuestionMark } from '@/ui/icons';
+import { QuestionMark } from '@/ui/icons/artwork/marks';
 import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER, ScaledSheet } from '@/ui/theme';
 
 import { UpdateAPIModal } from '../components/UpdateAPIModal';

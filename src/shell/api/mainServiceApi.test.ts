@@ -8,6 +8,7 @@ import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
 
 import { courseDataApi } from '@/courses/store';
 
+import { resetMainServiceApi } from './cacheReset';
 import { mainServiceApi } from './mainServiceApi';
 
 const api = (path: string) => `${TEST_API_URL}${path}`;
@@ -165,5 +166,18 @@ describe('request cache', () => {
     await waitUntil(() => calls >= 2, 'the refetch');
     expect(calls).toBe(2);
     subscription.unsubscribe();
+  });
+
+  it("is emptied by the light reset (the sign-out's) as by the cache's own", async () => {
+    server.use(http.get(api('/events/active'), () => HttpResponse.json({ data: [{ id: 1 }] })));
+    const entries = () =>
+      Object.keys(
+        (bundle.store.getState() as { mainServiceApi: { queries: object } }).mainServiceApi.queries,
+      );
+    await run(eventsApi.endpoints.getActiveEvents.initiate());
+    expect(entries()).not.toHaveLength(0);
+    expect(resetMainServiceApi()).toEqual(mainServiceApi.util.resetApiState());
+    bundle.store.dispatch(resetMainServiceApi());
+    expect(entries()).toHaveLength(0);
   });
 });

@@ -3,6 +3,7 @@ import { createApi } from '@reduxjs/toolkit/query/react';
 import { httpStatus, replyBody } from '@/shell/errors';
 import type { Id } from '@/shell/records';
 
+import { MAIN_SERVICE_REDUCER_PATH } from './cacheReset';
 import { type BaseQueryError, makeBaseQuery } from './client';
 
 export const MAIN_SERVICE_TAGS = [
@@ -43,7 +44,7 @@ export const CANCELLED: { error: BaseQueryError } = { error: { status: 'CANCELLE
  * associations: `src/handicap/sheets/partnersApi.ts`, the open event's: `src/event-store/api.ts`).
  */
 export const mainServiceApi = createApi({
-  reducerPath: 'mainServiceApi',
+  reducerPath: MAIN_SERVICE_REDUCER_PATH,
   baseQuery: makeBaseQuery(),
   tagTypes: MAIN_SERVICE_TAGS,
   endpoints: () => ({}),

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Dimensions, Platform, StyleSheet } from 'react-native';
 
-import { CaIconWhite } from '@/ui/icons';
+import { CaIconWhite } from '@/ui/icons/artwork/brand';
 
 /** The launch screen's look per platform: background colour and logo size in points. */
 export const BOOT_SPLASH = {

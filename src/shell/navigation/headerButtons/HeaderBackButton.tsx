@@ -1,7 +1,7 @@
 import { Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
-import type { IconProps } from '@/ui/icons';
-import { ChevronBack, ChevronDown } from '@/ui/icons';
+import type { IconProps } from '@/ui/icons/createIcon';
+import { ChevronBack, ChevronDown } from '@/ui/icons/artwork/navigation';
 import { base, colors, scale } from '@/ui/theme';
 import { type AppNavigation, useAppNavigation } from '../routes';
 

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Close } from '@/ui/icons';
+import { Close } from '@/ui/icons/artwork/actions';
 import { base, colors, fonts, scale, ScaledSheet } from '@/ui/theme';
 
 import { Button } from '../buttons/Button';
