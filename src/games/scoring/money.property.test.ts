@@ -2,6 +2,7 @@ import fc from 'fast-check';
 
 import { buildGame, deepFreeze, fakeWager, teamId, type GameSetup } from '@/test-support/games';
 
+import { calculateGameResultsByTheRules } from '../../../bench/scoringReading';
 import type { GameId, Wager } from '../record';
 import { calculatePayouts, getPlayerPayouts } from './payouts';
 import { calculateGameResults, toCalculatedResults } from './results';
@@ -230,6 +231,48 @@ describe('money of any well-formed game', () => {
         expect(() => formatGameResultsBody(wagerResults, setup.type)).not.toThrow();
       }),
       { numRuns: Number(process.env.MONEY_PROPERTY_RUNS ?? 400) },
+    );
+  });
+});
+
+// The engine against the rules read straight (bench/scoringReading.ts, the yardstick the engine is
+// timed against): the same results, field by field, for any game. Some cells are blanked on top
+// of the unplayed holes, so that a player can miss a hole the others played.
+describe('the engine and the rules read straight', () => {
+  test('give the same results for any game', () => {
+    fc.assert(
+      fc.property(
+        gameArb,
+        fc.array(fc.nat(), { maxLength: 12 }),
+        fc.boolean(),
+        (setup, blanks, scratchOnly) => {
+          const players = setup.players.map((player, position) => ({
+            ...player,
+            strokes: player.strokes.map((strokes, slot) =>
+              blanks.includes(position * 18 + slot) ? 0 : strokes,
+            ),
+          }));
+          const built = deepFreeze(
+            buildGame({
+              ...setup,
+              players,
+              hasCourseHandicap: scratchOnly ? false : setup.hasCourseHandicap,
+            }),
+          );
+          const args = [
+            built.game,
+            built.players,
+            built.teams,
+            built.scorecard,
+            built.userId,
+          ] as const;
+          const expected = calculateGameResultsByTheRules(...args);
+          expect(calculateGameResults(...args)).toEqual(expected);
+          // A second computation of the same records gives the same again.
+          expect(calculateGameResults(...args)).toEqual(expected);
+        },
+      ),
+      { numRuns: Number(process.env.MONEY_PROPERTY_RUNS ?? 3000) },
     );
   });
 });

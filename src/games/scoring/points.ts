@@ -104,12 +104,11 @@ function stablefordPointsOf(entity: PointsInput, played: boolean[], backOnly: bo
   return points;
 }
 
-/** Skins or nines points of side `self` on each hole against all the other sides. */
-function skinsOrNinesPointsOf(
+/** Nines points of side `self` on each hole against the two other sides. */
+function ninesPointsOf(
   entities: readonly PointsInput[],
   played: readonly boolean[][],
   self: number,
-  nines: boolean,
   winByTwoBonus: boolean,
 ): number[] {
   const entity = entities[self];
@@ -117,15 +116,12 @@ function skinsOrNinesPointsOf(
   const count = entities.length;
   const points = zeros(nets.length);
   // Nines is a game of players; team entries receive no points.
-  if (count < 2 || (nines && !Array.isArray(entity.strokes))) return points;
+  if (count < 2 || !Array.isArray(entity.strokes)) return points;
   const mine = played[self];
-  let carry = 0;
   for (let slot = 0; slot < nets.length; slot += 1) {
     if (!mine[slot]) continue;
-    const a = nets[slot];
-    // The others' nets on the hole: the lowest, how many share it, and the second lowest.
+    // The others' nets on the hole: the lowest and the second lowest.
     let low = Number.POSITIVE_INFINITY;
-    let lowCount = 0;
     let second = Number.POSITIVE_INFINITY;
     let everyonePlayed = true;
     for (let other = 0; other < count; other += 1) {
@@ -138,28 +134,65 @@ function skinsOrNinesPointsOf(
       if (net < low) {
         second = low;
         low = net;
-        lowCount = 1;
-      } else if (net === low) {
-        second = net;
-        lowCount += 1;
       } else if (net < second) {
         second = net;
       }
     }
-    if (!everyonePlayed) continue;
+    if (everyonePlayed) {
+      points[slot] = ninesPoints(nets[slot], low, count > 2 ? second : undefined, winByTwoBonus);
+    }
+  }
+  return points;
+}
 
-    if (nines) {
-      points[slot] = ninesPoints(a, low, count > 2 ? second : undefined, winByTwoBonus);
-    } else if (low > a) {
-      points[slot] = 1 + carry;
+/**
+ * Skins of every side in one walk over the holes. A hole counts only when every side has played
+ * it; the side alone lowest wins one skin plus the carry, and a tie for low carries one more.
+ * Every side sees the same holes and the same ties, so one carry serves them all (as each side's
+ * own count would agree with it).
+ */
+function skinsPointLists(
+  entities: readonly PointsInput[],
+  played: readonly boolean[][],
+): number[][] {
+  const count = entities.length;
+  const lists: number[][] = [];
+  let slots = 0;
+  for (const entity of entities) {
+    const length = entity.netStrokes.length;
+    lists.push(zeros(length));
+    if (length > slots) slots = length;
+  }
+  if (count < 2) return lists;
+  let carry = 0;
+  for (let slot = 0; slot < slots; slot += 1) {
+    let low = Number.POSITIVE_INFINITY;
+    let lowCount = 0;
+    let winner = -1;
+    let everyonePlayed = true;
+    for (let side = 0; side < count; side += 1) {
+      if (!played[side][slot]) {
+        everyonePlayed = false;
+        break;
+      }
+      const net = entities[side].netStrokes[slot];
+      if (net < low) {
+        low = net;
+        lowCount = 1;
+        winner = side;
+      } else if (net === low) {
+        lowCount += 1;
+      }
+    }
+    if (!everyonePlayed) continue;
+    if (lowCount === 1) {
+      lists[winner][slot] = 1 + carry;
       carry = 0;
-    } else if (low < a) {
-      carry = lowCount > 1 ? carry + 1 : 0;
     } else {
       carry += 1;
     }
   }
-  return points;
+  return lists;
 }
 
 /**
@@ -181,11 +214,12 @@ export function skinsOrNinesPointLists(
     return lists;
   }
   const played = playedHolesOf(entities);
+  if (type === 'skins') return skinsPointLists(entities, played);
   for (let self = 0; self < entities.length; self += 1) {
     lists.push(
       type === 'stableford'
         ? stablefordPointsOf(entities[self], played[self], backOnly)
-        : skinsOrNinesPointsOf(entities, played, self, type === 'nines', winByTwoBonus),
+        : ninesPointsOf(entities, played, self, winByTwoBonus),
     );
   }
   return lists;
@@ -233,7 +267,7 @@ function matchPointsOf(
   const mine = played[self];
   const nets = entity.netStrokes;
   const slots = nets.length;
-  const points: number[] = [];
+  const points = new Array<number>(slots);
   // Walk the holes in order; once the lead is larger than the holes still to play the match is
   // decided: "<lead> & <holes left>". A match decided on its last hole, or open, has none.
   let sum = 0;
@@ -250,7 +284,7 @@ function matchPointsOf(
         point = difference > 0 ? 1 : difference < 0 ? -1 : 0;
       }
     }
-    points.push(point);
+    points[slot] = point;
     if (settled) continue;
     sum += point;
     const remaining = slots - decided;
@@ -296,18 +330,36 @@ export function getPointsByEntity(
   holesCount = 18,
 ): PointsRecord[] {
   const records: PointsRecord[] = [];
-  const nassau = type === 'nassau';
   for (const entity of entities) {
-    const points = scoreTotals(Array.isArray(entity.points) ? entity.points : [], holesCount);
+    const record = pointsRecordOf(entity, type, holesCount, []);
     records.push({
-      id: entity.id,
-      frontPoints: nassau ? points.front : null,
-      backPoints: nassau ? points.back : null,
-      overallPoints: type === 'stroke' ? slotNumber(entity.netOverallTotal) : points.overall,
-      junkPoints: junkTotal(entity.junks, holesCount),
+      id: record.id,
+      frontPoints: record.frontPoints,
+      backPoints: record.backPoints,
+      overallPoints: record.overallPoints,
+      junkPoints: record.junkPoints,
     });
   }
   return records;
+}
+
+/** One side's points per wager (see `getPointsByEntity`) with its press points. */
+export function pointsRecordOf(
+  entity: PointsInput,
+  type: GameTypeText | null | undefined,
+  holesCount: number,
+  pressesPoints: PressPoints[],
+): PointsRecord & { pressesPoints: PressPoints[] } {
+  const nassau = type === 'nassau';
+  const points = scoreTotals(Array.isArray(entity.points) ? entity.points : [], holesCount);
+  return {
+    id: entity.id,
+    frontPoints: nassau ? points.front : null,
+    backPoints: nassau ? points.back : null,
+    overallPoints: type === 'stroke' ? slotNumber(entity.netOverallTotal) : points.overall,
+    junkPoints: junkTotal(entity.junks, holesCount),
+    pressesPoints,
+  };
 }
 
 /** The game's presses, in the order of its wagers. */

@@ -33,7 +33,7 @@ export function calculateGameResults(
   const individual = getPlayerScoringData(
     Array.isArray(game.playerScores) ? game.playerScores : [],
     // Handicap order, as the low handicap was found in; lookups are by id.
-    sortPlayersByPlayingHandicap(playerList),
+    playersInHandicapOrder(playerList),
     scorecard,
     lowHcp,
     userId,
@@ -60,6 +60,22 @@ export function calculateGameResults(
   const sides = teamGame ? teamScoringWithPoints : individualWithPoints;
   const primaryWagerResults = getPrimaryWagerWinnings(sides, type, game.wagers, holesCount);
   return { individualWithPoints, teamScoringWithPoints, primaryWagerResults };
+}
+
+/**
+ * The players in handicap order, worked out once per list: the store's player list is frozen and
+ * the same from hole to hole. A list that could still change is sorted afresh each time.
+ */
+const handicapOrders = new WeakMap<readonly GamePlayer[], GamePlayer[]>();
+
+function playersInHandicapOrder(players: readonly GamePlayer[]): GamePlayer[] {
+  const known = handicapOrders.get(players);
+  if (known) return known;
+  const sorted = sortPlayersByPlayingHandicap(players);
+  if (Object.isFrozen(players) && players.every((player) => Object.isFrozen(player))) {
+    handicapOrders.set(players, sorted);
+  }
+  return sorted;
 }
 
 function addMatchPoints(entries: Array<ScoringEntry | TeamEntry>): void {

@@ -99,12 +99,52 @@ function strokeHolesFor(
   }
   if (holesCount === 18 || !courseHandicapMode) {
     const offset = holesCount === 18 || !backOnly ? 0 : 9;
-    return { strokeHoles: allocateStrokes(handicap, 18, indexes18, 18), offset };
+    const key = `18|${handicap}`;
+    const strokeHoles =
+      knownAllocation(indexes18, key) ??
+      keepAllocation(indexes18, key, allocateStrokes(handicap, 18, indexes18, 18));
+    return { strokeHoles, offset };
   }
-  return {
-    strokeHoles: allocateStrokes(handicap, holesCount, rankNine(indexes18, backOnly)),
-    offset: 0,
-  };
+  const key = `${holesCount}|${backOnly ? 'back' : 'front'}|${handicap}`;
+  const strokeHoles =
+    knownAllocation(indexes18, key) ??
+    keepAllocation(
+      indexes18,
+      key,
+      allocateStrokes(handicap, holesCount, rankNine(indexes18, backOnly)),
+    );
+  return { strokeHoles, offset: 0 };
+}
+
+/**
+ * Allocations already worked out, by the stroke indexes they were made over. The store's
+ * scorecard is frozen and stays the same from hole to hole, so each player's strokes are worked
+ * out once a round; a list that could still change is never kept. The kept lists are shared by
+ * every result made from them and are never written to.
+ */
+const allocations = new WeakMap<ReadonlyArray<number>, Map<string, number[]>>();
+const MAX_KEPT_ALLOCATIONS = 256;
+
+function knownAllocation(indexes: ReadonlyArray<number>, key: string): number[] | undefined {
+  return allocations.get(indexes)?.get(key);
+}
+
+function keepAllocation(
+  indexes: ReadonlyArray<number>,
+  key: string,
+  strokeHoles: number[],
+): number[] {
+  if (!Object.isFrozen(indexes)) return strokeHoles;
+  let kept = allocations.get(indexes);
+  if (!kept) {
+    kept = new Map();
+    allocations.set(indexes, kept);
+  } else if (kept.size >= MAX_KEPT_ALLOCATIONS) {
+    kept.clear();
+  }
+  Object.freeze(strokeHoles);
+  kept.set(key, strokeHoles);
+  return strokeHoles;
 }
 
 /** A player's gross and net lists with their nine totals, in one pass (see `nineTotals`). */

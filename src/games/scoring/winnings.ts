@@ -1,7 +1,7 @@
 import { MONEY_EPSILON, sign, toFinite } from '../numbers';
 import type { GameTypeText, Wager } from '../record';
 import { isMatchPlayGame } from './constants';
-import { getPointsByEntity, pressPointLists, pressesOf } from './points';
+import { pointsRecordOf, pressPointLists, pressesOf } from './points';
 import type { PointsInput, PointsRecord, PressPoints, WagerResult } from './types';
 
 // The engine runs after every saved hole on the phone's one script thread; the money stage
@@ -53,6 +53,32 @@ export function getWagerAmounts(wagers: readonly Wager[] | null | undefined): Wa
   amounts.front = stake(front?.overall);
   amounts.back = stake(back?.overall);
   return amounts;
+}
+
+/**
+ * A game's stakes and presses, worked out once per wager list: the store's list is frozen and
+ * changes only when the server sends new wagers (a press opened or moved). A list that could
+ * still change is read afresh each time.
+ */
+interface WagerTerms {
+  amounts: WagerAmounts;
+  presses: Wager[];
+}
+const wagerTerms = new WeakMap<readonly Wager[], WagerTerms>();
+const NO_TERMS: WagerTerms = Object.freeze({
+  amounts: Object.freeze(getWagerAmounts(undefined)),
+  presses: [],
+}) as WagerTerms;
+
+function termsOf(wagers: readonly Wager[] | null | undefined): WagerTerms {
+  if (!Array.isArray(wagers)) return NO_TERMS;
+  const known = wagerTerms.get(wagers);
+  if (known) return known;
+  const terms = { amounts: getWagerAmounts(wagers), presses: pressesOf(wagers) };
+  if (Object.isFrozen(wagers) && wagers.every((wager) => !wager || Object.isFrozen(wager))) {
+    wagerTerms.set(wagers, terms);
+  }
+  return terms;
 }
 
 type RecordWithPresses = PointsRecord & { pressesPoints: PressPoints[] };
@@ -111,8 +137,7 @@ export function getWinningsByEntity(
   wagers: readonly Wager[] | null | undefined,
   earlyResult: string | null = null,
 ): WagerResult[] {
-  const amounts = getWagerAmounts(wagers);
-  const presses = pressesOf(wagers);
+  const { amounts, presses } = termsOf(wagers);
   const matchPlay = isMatchPlayGame(type);
   const stroke = type === 'stroke';
   const strokeWinnings = stroke ? strokePlayWinnings(records, amounts.primary) : undefined;
@@ -195,19 +220,11 @@ export function getPrimaryWagerWinnings(
   holesCount = 18,
 ): WagerResult[] {
   const earlyResult = isMatchPlayGame(type) ? (sides[0]?.overallEarlyResult ?? null) : null;
-  const points = getPointsByEntity(sides, type, holesCount);
-  const pressLists = pressPointLists(points, pressesOf(wagers));
+  // The press stage reads only the sides' ids: each side's record is made once, presses and all.
+  const pressLists = pressPointLists(sides, termsOf(wagers).presses);
   const records: RecordWithPresses[] = [];
-  for (let n = 0; n < points.length; n += 1) {
-    const record = points[n];
-    records.push({
-      id: record.id,
-      frontPoints: record.frontPoints,
-      backPoints: record.backPoints,
-      overallPoints: record.overallPoints,
-      junkPoints: record.junkPoints,
-      pressesPoints: pressLists[n],
-    });
+  for (let n = 0; n < sides.length; n += 1) {
+    records.push(pointsRecordOf(sides[n], type, holesCount, pressLists[n]));
   }
   return getWinningsByEntity(records, type, wagers, earlyResult);
 }
