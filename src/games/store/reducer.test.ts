@@ -641,14 +641,21 @@ describe('past rounds', () => {
     expect(state.activeGameData.playerScores?.[1]).toEqual(game.playerScores?.[1]);
   });
 
-  it('rebuilds the completed holes from the first player strokes', () => {
-    const game = twoPlayerGame({
-      playerScores: [fakePlayerScores(101, [4, 0, 5, '' as never, 0, 0, 0, 0, 0])],
-    });
-    expect(
-      reduce(withGame(game), actions.editingScorecardSubmitted()).activeGameData.completedHoles,
-    ).toEqual([1, 3]);
-  });
+  it.each([
+    ['an 18-hole game', false, [1, 3]],
+    ['a back-nine game, whose first slot is hole 10', true, [10, 12]],
+  ])(
+    'rebuilds the completed holes from the first player strokes in %s',
+    (_case, backOnly, holes) => {
+      const game = twoPlayerGame({
+        backOnly,
+        playerScores: [fakePlayerScores(101, [4, 0, 5, '' as never, 0, 0, 0, 0, 0])],
+      });
+      expect(
+        reduce(withGame(game), actions.editingScorecardSubmitted()).activeGameData.completedHoles,
+      ).toEqual(holes);
+    },
+  );
 
   it.each([
     [{ front: 40 }, { back: 42 }, 82],

@@ -101,7 +101,11 @@ export function editingScorecardSubmitted(state: Draft<GamesState>): void {
   syncOf(state).typed = {};
   const game = state.activeGameData;
   const strokes = game.playerScores?.[0]?.strokes ?? [];
-  game.completedHoles = strokes.flatMap((value, slot) => (Number(value) > 0 ? [slot + 1] : []));
+  // Completed holes are hole numbers: a back-nine game's first slot is hole 10.
+  const backOnly = Boolean(game.backOnly);
+  game.completedHoles = strokes.flatMap((value, slot) =>
+    Number(value) > 0 ? [holeOfSlot(slot, backOnly)] : [],
+  );
 }
 
 /** A hole saved on this phone: held as its save until the server has it. */
