@@ -687,21 +687,26 @@ export async function smsCodeFor(phone: string, page: Page): Promise<string> {
 
 /**
  * Waits until the stored state has stopped changing, so a reload finds what the app just wrote
- * (as a phone closed a moment after sign-in would).
+ * (as a phone closed a moment after sign-in would). Each look tells the page it is being left, as
+ * closing it does, so the app writes what it holds back at once instead of after its quiet time:
+ * the stored tree is steady once a few such looks find it unchanged.
  */
 export async function waitForStoredState(page: Page) {
   let last = '';
   let steadySince = Date.now();
   const deadline = Date.now() + 5000;
   while (Date.now() < deadline) {
-    const now = await page.evaluate(() => localStorage.getItem('root') ?? '');
+    const now = await page.evaluate(() => {
+      window.dispatchEvent(new Event('pagehide'));
+      return localStorage.getItem('root') ?? '';
+    });
     if (now !== last) {
       last = now;
       steadySince = Date.now();
-    } else if (now && Date.now() - steadySince >= 400) {
+    } else if (now && Date.now() - steadySince >= 200) {
       return;
     }
-    await page.waitForTimeout(100);
+    await page.waitForTimeout(50);
   }
 }
 

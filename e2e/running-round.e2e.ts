@@ -144,26 +144,41 @@ async function save(page: Page) {
   await tapWhenEnabled(shown(page, 'save-hole'));
 }
 
-async function withTwoPhones(body: (a: Phone, b: Phone) => Promise<void>, name: string) {
+/** The phones of players 1 and 2, in that order. */
+const NATIONALS = ['5555550101', '5555550102'];
+
+/**
+ * Runs a test's steps on a reset dev-server with player 1's phone, and player 2's too when the
+ * steps take two (a phone the steps never use is not signed in).
+ */
+async function withPhones(
+  count: 1 | 2,
+  body: (phones: Phone[]) => Promise<void>,
+  name: string,
+) {
   await api('/__dev/reset', { method: 'POST' });
   await api('/__dev/faults', { method: 'DELETE' });
-  const a = await phoneFor('5555550101');
-  const b = await phoneFor('5555550102');
+  const phones: Phone[] = [];
   try {
-    await body(a, b);
+    for (const national of NATIONALS.slice(0, count)) phones.push(await phoneFor(national));
+    await body(phones);
     assert.deepEqual(
-      [...a.errors, ...b.errors].map((error) => error.message),
+      phones.flatMap((phone) => phone.errors).map((error) => error.message),
       [],
     );
   } catch (error) {
-    await shoot(a.page, `FAILED-${name}-a`);
-    await shoot(b.page, `FAILED-${name}-b`);
+    for (const [index, phone] of phones.entries())
+      await shoot(phone.page, `FAILED-${name}-${'ab'[index]}`);
     throw error;
   } finally {
-    await a.context.close();
-    await b.context.close();
+    for (const phone of phones) await phone.context.close();
   }
 }
+
+const withTwoPhones = (body: (a: Phone, b: Phone) => Promise<void>, name: string) =>
+  withPhones(2, ([a, b]) => body(a, b), name);
+const withOnePhone = (body: (a: Phone) => Promise<void>, name: string) =>
+  withPhones(1, ([a]) => body(a), name);
 
 test(
   'every start shows both phones every player card at once (five starts in a row)',
@@ -257,7 +272,7 @@ test(
   'the Play tab brings the player back into the running round, and a long press leaves it',
   { timeout: 180_000 },
   async () => {
-    await withTwoPhones(async (a) => {
+    await withOnePhone(async (a) => {
       const { id, pa, pb } = await runningGame();
       await openRunningGame(a.page, id);
       await playHole(a.page, 1, [4, 5], [pa, pb]);
@@ -295,7 +310,7 @@ test(
   'a reload in the middle of the round keeps the player at the next hole with every entered value',
   { timeout: 180_000 },
   async () => {
-    await withTwoPhones(async (a) => {
+    await withOnePhone(async (a) => {
       const { id, owner, pa, pb } = await runningGame();
       await openRunningGame(a.page, id);
       for (let hole = 1; hole <= 6; hole += 1) await playHole(a.page, hole, [4, 5], [pa, pb]);
@@ -336,7 +351,7 @@ test(
   "the map's yards from the tee to the green agree with the hole header on the player's tee",
   { timeout: 120_000 },
   async () => {
-    await withTwoPhones(async (a) => {
+    await withOnePhone(async (a) => {
       const { id } = await runningGame();
       await openRunningGame(a.page, id);
       for (const hole of [1, 2]) {

@@ -9,7 +9,7 @@
 // A while B corrects ends the same way. Last, two phones saving the same hole at the same moment:
 // the one that loses is told which of its values were replaced, on that hole.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
+import { after, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
@@ -34,6 +34,7 @@ import {
   lobbyGame,
   onPhones,
   type Phone,
+  phoneFor,
   playerIdsOf,
   PRAIRIE_RIDGE,
   PRAIRIE_RIDGE_HOLES,
@@ -388,16 +389,79 @@ function expectedStandings(held: ServerGame, game: Foursome) {
 
 const errorsOf = (phones: Phone[]) => unexpected(phones.flatMap((phone) => phone.errors));
 
+/** The round once A has saved hole 18 and B has corrected it, with the phones it was played on. */
+interface Corrected {
+  game: Foursome;
+  /** The server's game once B's correction is in. */
+  held: ServerGame;
+  a: Phone;
+  b: Phone;
+  /** C, following the leaderboard, when the test that made the round asked for it. */
+  c?: Phone;
+}
+
+let corrected: Corrected | undefined;
+
+/** Closes the corrected round's phones; the next test that needs the round makes its own. */
+async function dropCorrected() {
+  const round = corrected;
+  corrected = undefined;
+  for (const phone of [round?.a, round?.b, round?.c]) await phone?.context.close();
+}
+
+after(dropCorrected);
+
+/**
+ * The first three tests start from the same moment: A has saved hole 18 and typed nothing since,
+ * B has corrected it. The round is made once (with C following, for the test that asks) and handed
+ * on in their order: the first only looks, the second presses Update with nothing typed, which
+ * leaves the server as it was, and the third finishes the round. A test that fails drops the
+ * round, each phone's screen kept, so the one after it starts from a round of its own.
+ */
+async function fromCorrection(
+  name: string,
+  withFollower: boolean,
+  steps: (round: Corrected) => Promise<void>,
+) {
+  // The phones signed in so far, while the round is being made.
+  const opened: Phone[] = [];
+  try {
+    corrected ??= await correctedRound(withFollower, opened);
+    await steps(corrected);
+  } catch (error) {
+    const phones = corrected ? [corrected.a, corrected.b, corrected.c] : opened;
+    for (const [index, phone] of phones.entries())
+      if (phone) await shoot(phone.page, `FAILED-${name}-${'abc'[index]}`);
+    const errors = phones.flatMap(
+      (phone) => phone?.errors.map((entry) => entry.stack ?? entry.message) ?? [],
+    );
+    if (errors.length > 0) console.log('page errors:', errors);
+    if (!corrected) for (const phone of opened) await phone.context.close();
+    await dropCorrected();
+    throw error;
+  }
+}
+
+/** A fresh round on phones A and B (and C), played up to B's correction of hole 18. */
+async function correctedRound(withFollower: boolean, opened: Phone[]): Promise<Corrected> {
+  const game = await startFoursome();
+  for (const national of withFollower ? [PHONE_A, PHONE_B, PHONE_C] : [PHONE_A, PHONE_B])
+    opened.push(await phoneFor(national));
+  const [a, b, c] = opened;
+  await openRunningGame(a, game.id);
+  await openRunningGame(b, game.id);
+  if (c) await openRunningGame(c, game.id, false);
+  const held = await aSavesThenBCorrects(a, b, game);
+  return { game, held, a, b, c };
+}
+
 test(
   "a partner's correction of the hole on screen shows on the phone that saved it and on the phone following",
   { timeout: 300_000 },
   async () => {
-    const game = await startFoursome();
-    await onPhones('shared-hole-seen', [PHONE_A, PHONE_B, PHONE_C], async ([a, b, c]) => {
-      await openRunningGame(a, game.id);
-      await openRunningGame(b, game.id);
-      await openRunningGame(c, game.id, false);
-      const held = await aSavesThenBCorrects(a, b, game);
+    await fromCorrection('shared-hole-seen', true, async (round) => {
+      const { game, held, a, b, c } = round;
+      assert.ok(c, 'C follows the round from before the save');
       const want = expectedStandings(held, game);
 
       // B, A (with nothing typed since its save, still on hole 18) and C all show the server's
@@ -417,6 +481,9 @@ test(
       misses.push(...(await untilShown(b.page, rowsShow('B', game.player), 5_000)));
       assert.deepEqual(misses, [], 'every phone shows the strokes the server holds');
       assert.deepEqual(errorsOf([a, b, c]), []);
+      // The tests after this one have no use for C.
+      await c.context.close();
+      round.c = undefined;
     });
   },
 );
@@ -425,11 +492,11 @@ test(
   '"Update Hole 18" with nothing typed leaves every stroke on the server as it was',
   { timeout: 300_000 },
   async () => {
-    const game = await startFoursome();
-    await onPhones('shared-hole-untyped', [PHONE_A, PHONE_B], async ([a, b]) => {
-      await openRunningGame(a, game.id);
-      await openRunningGame(b, game.id);
-      const before = await aSavesThenBCorrects(a, b, game);
+    await fromCorrection('shared-hole-untyped', false, async ({ game, held, a, b }) => {
+      const before = await serverGame(game.id, game.owner);
+      const strokesOf = (on: ServerGame) =>
+        Object.fromEntries(PLAYERS.map((who) => [who, strokesHeld(on, game.player[who])]));
+      assert.deepEqual(strokesOf(before), strokesOf(held), "the server holds B's correction");
       const flows = (await recorded('PATCH', `/games/${game.id}/flow`)).length;
 
       await openInput(a.page, 18);
@@ -458,8 +525,8 @@ test(
           ),
         );
       assert.deepEqual(
-        Object.fromEntries(PLAYERS.map((who) => [who, strokesHeld(after, game.player[who])])),
-        Object.fromEntries(PLAYERS.map((who) => [who, strokesHeld(before, game.player[who])])),
+        strokesOf(after),
+        strokesOf(before),
         `the server's strokes are unchanged (A sent hole 18 as ${JSON.stringify(sent)})`,
       );
       assert.deepEqual(errorsOf([a, b]), []);
@@ -498,13 +565,10 @@ test(
   "Finish on the phone that saved the hole posts the results of the server's strokes",
   { timeout: 300_000 },
   async () => {
-    const game = await startFoursome();
-    await onPhones('shared-hole-finish', [PHONE_A, PHONE_B], async ([a, b]) => {
-      await openRunningGame(a, game.id);
-      await openRunningGame(b, game.id);
-      await aSavesThenBCorrects(a, b, game);
-
-      // A finishes from its leaderboard; Manage Post previews the card.
+    await fromCorrection('shared-hole-finish', false, async ({ game, a, b }) => {
+      // B follows on its leaderboard, as its correction left it; A finishes from its own, and
+      // Manage Post previews the card.
+      await openLeaderboard(b.page);
       await openLeaderboard(a.page);
       await tapFinishGame(a.page);
       await shown(a.page, 'saving-round-screen').waitFor({ timeout: 15_000 });
@@ -556,6 +620,8 @@ test(
       );
       assert.deepEqual(errorsOf([a, b]), []);
     });
+    // The round is over: the tests below start rounds of their own.
+    await dropCorrected();
   },
 );
 
@@ -563,6 +629,7 @@ test(
   'a phone cut off for two minutes while the partner corrects its hole shows the correction when back',
   { timeout: 420_000 },
   async () => {
+    await dropCorrected();
     const game = await startFoursome();
     await onPhones('shared-hole-offline', [PHONE_A, PHONE_B], async ([a, b]) => {
       await openRunningGame(a, game.id);
@@ -601,6 +668,7 @@ test(
   'two phones saving the same hole at the same moment: the one that loses is told, on that hole, which of its values were replaced',
   { timeout: 240_000 },
   async () => {
+    await dropCorrected();
     await api('/__dev/reset', { method: 'POST' });
     await api('/__dev/faults', { method: 'DELETE' });
     const { id, owner } = await lobbyGame('skins', { wager: { overall: 5 } });

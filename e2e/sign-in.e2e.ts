@@ -74,15 +74,19 @@ e2e(
 );
 
 e2e('a returning player signs in and lands on the tab bar', async ({ page, pageErrors, open }) => {
-  // The welcome road loads without the signed-in app's script; signing in fetches it.
+  // The welcome road loads without the signed-in app's script; sending the phone step fetches it
+  // (once), while the code is awaited.
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.url().endsWith('.js')) scripts.push(new URL(request.url()).pathname);
   });
   const signedInApp = () => scripts.filter((script) => /\/SignedInApp-[^/]+\.js$/.test(script));
   await open('/');
-  await requestCode(page, '5555550101');
+  await tap(page.getByTestId('get-started'), 20_000);
+  await typeInto(page.getByTestId('phone-input'), '5555550101');
   assert.deepEqual(signedInApp(), []);
+  await tap(page.getByTestId('sign-in-next'));
+  await page.getByTestId('otp-input').waitFor({ timeout: 10_000 });
   await enterCode(page, await smsCodeFor('+15555550101', page));
   await page.getByTestId('feed-tab').waitFor({ timeout: 20_000 });
   assert.equal(signedInApp().length, 1);

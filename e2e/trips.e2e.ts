@@ -39,6 +39,7 @@ import {
 launchChromium();
 
 const SAM = { id: 1, national: '5555550101' };
+const ALEX = { id: 2, national: '5555550102' };
 const JORDAN = { id: 3, national: '5555550103' };
 
 /** The browser's Back button, and what it brings back on screen. */
@@ -137,6 +138,68 @@ e2e(
     await browserBack(page);
     assert.ok(await seen(playNow, 15_000), 'Back shows the Records again');
     await shoot(page, 'trips-back-to-records');
+    assert.deepEqual(unexpected(pageErrors), []);
+  },
+);
+
+/** The player follows everyone the new chat would suggest, so it has nobody left to suggest. */
+async function nobodyToSuggest(userId: number) {
+  const token = await tokenFor(userId);
+  for (let page = 0; page < 20; page += 1) {
+    const reply = await api('/groups/suggested_users?count=10&page=1', { token });
+    const users = (reply.body as { data: { id: number }[] }).data;
+    if (users.length === 0) return;
+    for (const user of users) {
+      const followed = await api('/follows', {
+        token,
+        body: { followingId: user.id, type: 'follow' },
+      });
+      assert.equal(followed.status, 200, JSON.stringify(followed.body));
+    }
+  }
+  assert.fail('the new chat still has players to suggest');
+}
+
+e2e(
+  'Back after "Find Friends" on a new chat with nobody to suggest returns to the new chat',
+  async ({ page, pageErrors, open }) => {
+    await nobodyToSuggest(SAM.id);
+    await open('/');
+    await signInAs(page, SAM.national);
+    await tap(shown(page, 'groups-tab'));
+    await tap(shown(page, 'new-channel-button'), 15_000);
+    // The browser asks for no contacts: the app's own question is answered.
+    await pressAlertButton(page, "Don't Allow");
+    const findFriends = shown(page, 'create-channel').getByText('Find Friends');
+    await findFriends.waitFor({ timeout: 15_000 });
+    await tap(findFriends);
+    await shown(page, 'main-user-search').waitFor({ timeout: 15_000 });
+    await browserBack(page);
+    assert.ok(await seen(findFriends, 15_000), 'Back shows the new chat again');
+    await shoot(page, 'trips-back-to-new-chat');
+    // Closing it shows the Groups tab it was opened from.
+    await tap(shown(page, 'header-modal-back'));
+    await shown(page, 'new-channel-button').waitFor({ timeout: 10_000 });
+    assert.deepEqual(unexpected(pageErrors), []);
+  },
+);
+
+e2e(
+  "Back after Challenge on a player's profile returns to the profile",
+  async ({ page, pageErrors, open }) => {
+    await open('/');
+    // Sam follows Alex: Alex's profile offers a challenge.
+    await signInAs(page, SAM.national);
+    await page.goto(`${WEB_URL}/mobile/PublicProfile?id=${ALEX.id}`, { waitUntil: 'load' });
+    const challenge = shown(page, 'profile-challenge');
+    await tap(challenge, 30_000);
+    // The Play tab opens (its home, or its list of single-group games).
+    await shown(page, 'join-code-input')
+      .or(page.getByText('Single-Group Games'))
+      .first()
+      .waitFor({ timeout: 15_000 });
+    await browserBack(page);
+    assert.ok(await seen(challenge, 15_000), "Back shows Alex's profile again");
     assert.deepEqual(unexpected(pageErrors), []);
   },
 );

@@ -7,7 +7,7 @@ import assert from 'node:assert/strict';
 
 import type { Locator } from 'playwright-core';
 
-import { api, scrollTo, tap, typeRightAfterTap } from './harness';
+import { api, scrollTo, seen, tap, typeRightAfterTap } from './harness';
 import { INDEXES, PARS, startTwoPlayerGame, tokenFor } from './phones';
 
 export const SPEEDS = [10, 20, 60];
@@ -22,7 +22,7 @@ export interface TypedField {
   shows?: (typed: string) => string;
   /**
    * The field selects its text when tapped, so the next turn's keys replace it; any other field
-   * is emptied key by key before it is put down, as a person clears it.
+   * is emptied before it is put down.
    */
   selects: boolean;
   /** Where a person taps to put the field down (nothing happens there). */
@@ -66,6 +66,26 @@ export async function emptyField(field: Locator, away: Locator) {
   await putDown(field, away);
 }
 
+/**
+ * Brings a field under the finger: a field a person sees already is tapped where it is; any other
+ * is scrolled to by touch first.
+ */
+async function reach(field: Locator) {
+  if (!(await seen(field, 0))) await scrollTo(field);
+}
+
+/**
+ * A turn's text is taken out again, the field keeping the focus: all of it selected and deleted,
+ * until the field shows nothing.
+ */
+async function clearTurn(field: Locator) {
+  const keyboard = field.page().keyboard;
+  await keyboard.press('ControlOrMeta+A');
+  await keyboard.press('Backspace');
+  const emptied = await readBack(field, '');
+  assert.equal(emptied, '', `${String(field)} was emptied after its turn`);
+}
+
 /** What the field shows once it has settled on the typed text, or what it shows after 2 s. */
 export async function readBack(field: Locator, expected: string): Promise<string> {
   await field
@@ -96,15 +116,12 @@ export async function typeTurns(fields: TypedField[]) {
         // One text after another, so that no turn types what the field holds already.
         const text = entry.texts[(speed * TURNS + turn) % entry.texts.length];
         const expected = entry.shows ? entry.shows(text) : text;
-        await scrollTo(entry.field);
+        await reach(entry.field);
         await typeRightAfterTap(entry.field, text, delay);
         const shown = await readBack(entry.field, expected);
         if (shown !== expected)
           wrong.push(`${entry.name} at ${delay} ms, turn ${turn + 1}: "${text}" showed "${shown}"`);
-        if (!entry.selects) {
-          for (let key = 0; key < shown.length; key += 1)
-            await entry.field.page().keyboard.press('Backspace');
-        }
+        if (!entry.selects) await clearTurn(entry.field);
         await putDown(entry.field, entry.away);
         last = text;
       }

@@ -38,6 +38,7 @@ import {
   maybeSearchGhinCourses,
   openCourse,
   setPreLoadedCourseDetailData,
+  matchGhinToCourseData,
   submitAdminCourseValidation,
 } from '@/courses/store';
 import { setUserAuthAttributes, updateLocalProfileField } from '@/account/store/actions';
@@ -52,7 +53,6 @@ import {
   buildGameOptionsBody,
   emptyPendingEdits,
   joinEventByCode,
-  matchGame,
   saveGameOptions,
   setCourseData,
   setGameSettings,
@@ -597,7 +597,7 @@ async function courseCallers() {
   );
   expect(owner.games().createGame.courseSearchResults.courseList.length).toBeGreaterThan(0);
   // The chosen handicap-service course's course-data twin, through the server's mapping.
-  expect(await matchGame({ courseID: PRAIRIE_RIDGE.usgaCourseId }, {})).toMatchObject({
+  expect(await matchGhinToCourseData({ courseID: PRAIRIE_RIDGE.usgaCourseId }, {})).toMatchObject({
     idCourse: PRAIRIE_RIDGE.idCourse,
   });
 }

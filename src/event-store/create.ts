@@ -9,6 +9,7 @@ import {
   fetchCourseDataTees,
   fetchGhinTeeSets,
   type GhinTeeSet,
+  hasUsgaCourse,
 } from '@/courses/store';
 import {
   type CreateGamesCourseData,
@@ -18,7 +19,6 @@ import {
   formatHoleInfoFromTee,
   formatPayouts,
   getDefaultEventNameAndDescription,
-  NO_USGA_EQUIVALENT,
 } from '@/create-game/store';
 import type { GameId, Tee } from '@/games';
 import { patch, post } from '@/shell/api/client';
@@ -81,9 +81,6 @@ export const PERCENT_HANDICAP_MESSAGE = 'Percent Handicap must be at or below 10
 export function percentHandicapProblem(percent: unknown): string | null {
   return (Number(percent) || 0) > 100 ? PERCENT_HANDICAP_MESSAGE : null;
 }
-
-const isGhinCourseId = (id: unknown) =>
-  id !== undefined && id !== null && id !== '' && id !== NO_USGA_EQUIVALENT;
 
 /** The skins keys of the payload by the draft's skins pot. */
 function skinsKeys(settings: CreateGamesSettings, creating: boolean): Record<string, unknown> {
@@ -238,7 +235,7 @@ export async function sessionSettingsPayload({
   };
   Object.assign(body, skinsKeys(settings, creating));
   if (!creating || type) {
-    const ghinCourse = creating ? held.isGhinCourse === true : isGhinCourseId(held.usgaCourseId);
+    const ghinCourse = creating ? held.isGhinCourse === true : hasUsgaCourse(held.usgaCourseId);
     Object.assign(body, await teesAndHoles(settings, ghinCourse, held.idCourse));
   }
   return body;

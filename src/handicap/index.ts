@@ -4,7 +4,6 @@ import './analyticsEvents';
 
 export * from './store';
 export * from './sums';
-export { cleanHandicapId, handicapIdSegment, InvalidHandicapIdError } from './handicapId';
 export { getCorrectGolfer, replaceAbsurdHandicapIndex } from '@/account/store';
 export { GPALinkForm, GPALinkScreen } from './screens/GPALinkScreen';
 export { GPAConfirmLinkScreen, GPAVerifyButton } from './screens/GPAConfirmLinkScreen';

@@ -1,10 +1,34 @@
-// Choosing and shaping the handicap service's golfer record for the player's account.
+// The handicap service's golfer: the one golfer search (the account's link and the handicap
+// subsystem's reads both send it), the choice among its records, and the record's shape for the
+// player's account.
+import { ghinGet, handicapIdSegment } from '@/shell/api/ghin';
 import type { GhinGolferRecord } from '@/shell/api/replies';
 
 import type { UserRecord } from '../types';
 
 /** The handicap service's golfer record (one declaration, the shell's). */
 export type GolferRecord = GhinGolferRecord;
+
+export interface GolferSearch {
+  /** Only the golfer's active records ("status=Active"), as the handicap tab and the link check ask. */
+  activeOnly?: boolean;
+}
+
+/**
+ * The handicap service's golfer records of a Handicap ID (its golfer search, first page of ten);
+ * none when the reply lists none. A number that is not digits alone is refused before the request.
+ */
+export async function searchGolfers(
+  golferId: string,
+  { activeOnly = false }: GolferSearch = {},
+): Promise<GolferRecord[]> {
+  const id = handicapIdSegment(golferId);
+  const status = activeOnly ? 'status=Active&' : '';
+  const body = await ghinGet<{ golfers?: GolferRecord[] }>(
+    `golfers/search.json?${status}golfer_id=${id}&page=1&per_page=10`,
+  );
+  return Array.isArray(body?.golfers) ? body.golfers : [];
+}
 
 const PLACEHOLDER_TEXTS = new Set(['NH', '-100', '100', '999']);
 const PLACEHOLDER_NUMBERS = new Set([100, 999]);

@@ -43,10 +43,12 @@ export {
   optInToNewsletter,
   updateUserNewsletterSubscription,
 } from './newsletter';
-// The handicap service's golfer choice, used by the link here and by the handicap subsystem.
+// The handicap service's golfer (its search and the choice among its records), used by the link
+// here and by the handicap subsystem.
 export {
   getCorrectGolfer,
   replaceAbsurdHandicapIndex,
+  searchGolfers,
   type GolferRecord,
 } from '../handicap/golfer';
 export { handicapDisplayValue } from '../handicap/handicapText';

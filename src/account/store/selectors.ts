@@ -25,6 +25,11 @@ export const selectUserClub = (state: AccountState) => profile(state).clubName;
 export const selectMyHomeCourse = (state: AccountState) => profile(state).clubName;
 export const selectUserEmail = (state: AccountState) => profile(state).newsletterEmail;
 export const selectUserFollowingCount = (state: AccountState) => profile(state).followingCount;
+/** The players the signed-in player follows, as far as paged in, with the last page's meta. */
+export const selectFollows = (state: AccountState) => profile(state).following;
+export const selectFollowsLoading = (state: AccountState) => profile(state).getFollowsLoading;
+export const selectFollowsNextLoading = (state: AccountState) =>
+  profile(state).getNextFollowingPageLoading;
 export const selectTotalRoundsCompleted = (state: AccountState) =>
   profile(state).stats?.totalRounds || null;
 export const selectUserInputMethod = (state: AccountState) => profile(state).inputMethod;

@@ -10,6 +10,7 @@ import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
 
 import { setPhoneNumber } from './authenticationActions';
 import {
+  getNextPrivateUserFollows,
   getPrivateUserFollows,
   getPrivateUserProfile,
   ghinLink,
@@ -423,6 +424,32 @@ describe('user requests', () => {
     );
     await bundle.store.dispatch(getPrivateUserFollows(...(args as [number, number?])));
     expect(sent[0].path).toBe(path);
+  });
+
+  test('the next follows page is the one the held meta names; none after the last', async () => {
+    const pages: Record<string, object> = {
+      '1': { data: [{ id: 1 }], meta: { currentPage: 1, prevPage: null, nextPage: 2 } },
+      '2': {
+        data: [{ id: 2 }],
+        meta: { currentPage: 2, prevPage: 1, nextPage: null, lastPage: true },
+      },
+    };
+    server.use(
+      http.get(
+        api('/follows'),
+        record('GET', (path) =>
+          HttpResponse.json(pages[new URL(path, TEST_API_URL).searchParams.get('page') ?? '']),
+        ),
+      ),
+    );
+    await bundle.store.dispatch(getPrivateUserFollows(1, 25));
+    expect(bundle.store.dispatch(getNextPrivateUserFollows(25))).toBe(true);
+    await waitUntil(() => state().privateUserProfile.following.data.length === 2, 'page 2');
+    expect(bundle.store.dispatch(getNextPrivateUserFollows(25))).toBe(false);
+    expect(sent.map((request) => request.path)).toEqual([
+      '/follows?page=1&count=25',
+      '/follows?page=2&count=25',
+    ]);
   });
 
   test('logout with the server unreachable still signs the player out on this phone', async () => {

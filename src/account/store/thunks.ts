@@ -6,9 +6,9 @@ import { jwtDecode } from 'jwt-decode';
 import { alerts } from '@/platform/alert';
 import { crashReporter } from '@/platform/crash-reporter';
 import { changeBrazeUser, postAnalyticsProfile } from '@/shell/analytics';
-import { destroy, get, patch, post, proxy, request, restClient } from '@/shell/api/client';
-import { mainServiceApi } from '@/shell/api/mainServiceApi';
-import type { PageMeta } from '@/shell/api/paging';
+import { destroy, get, patch, post, request, restClient } from '@/shell/api/client';
+import { resetMainServiceApi } from '@/shell/api/cacheReset';
+import { nextPageToAsk, PAGE, type PageMeta, pagedResource, requestPage } from '@/shell/api/paging';
 import { config } from '@/platform/config';
 import { httpStatus, logBugsnagError } from '@/shell/errors';
 import { OOPS } from '@/shell/errors/alertTexts';
@@ -18,7 +18,7 @@ import { type Outcome, settle } from '@/shell/store';
 import { resetTokenState } from '@/shell/tokens';
 
 import { ACCOUNT_CHECK_FAILED_MESSAGE, INACTIVE_GOLFER_MESSAGE, showOops } from '../alerts';
-import { getCorrectGolfer, getGolferPayload, type GolferRecord } from '../handicap/golfer';
+import { getCorrectGolfer, getGolferPayload, searchGolfers } from '../handicap/golfer';
 import { getRawNumber } from '../phoneDigits';
 import type {
   AuthAttributes,
@@ -190,12 +190,6 @@ export const loginOrSignup =
     }
   };
 
-const ghinSearchUrl = (ghinNumber: string) => {
-  // A Handicap ID is digits only; anything else never reaches the relayed address.
-  if (!/^\d{1,12}$/.test(ghinNumber.trim())) throw new Error('A Handicap ID is digits only');
-  return `${config.GHIN_API_URL}/golfers/search.json?golfer_id=${encodeURIComponent(ghinNumber.trim())}&page=1&per_page=10`;
-};
-
 /** Reads the golfer from the handicap service and saves the link data to the player's account. */
 export const ghinLink =
   (ghinNumber: string, onSuccess?: () => void, showAlerts = true): AccountThunk<Promise<void>> =>
@@ -204,12 +198,7 @@ export const ghinLink =
     const profile = getState().privateUserProfile;
     const newsletterEmail = profile.gpaNewsletterEmailStatus ? profile.newsletterEmail : null;
     try {
-      const reply = await proxy<{ golfers?: GolferRecord[] } | undefined>({
-        method: 'get',
-        url: ghinSearchUrl(ghinNumber),
-        body: {},
-      });
-      const { golfer, isInactive } = getCorrectGolfer(reply?.body?.golfers);
+      const { golfer, isInactive } = getCorrectGolfer(await searchGolfers(ghinNumber));
       if (!golfer) throw new Error('The handicap service found no golfer for that number');
       // A background re-link asks for no alerts; the inactive notice is an alert like any other.
       if (isInactive && showAlerts) showOops(INACTIVE_GOLFER_MESSAGE);
@@ -380,13 +369,19 @@ export const getPrivateUserStats =
     }
   };
 
+/**
+ * The players the signed-in player follows, `count` a page (the server's page size without one):
+ * the one address of the list, for the held list below and the screens that page it themselves.
+ */
+export const followsList = <Row = UserRecord>(count?: number) =>
+  pagedResource<Row>(['follows'], { page: PAGE, count: count || undefined });
+
 export const getPrivateUserFollows =
   (page = 1, count?: number): AccountThunk<Promise<void>> =>
   async (dispatch) => {
     dispatch(actions.getPrivateUserFollowsBegin(page));
     try {
-      const countPart = count ? `&count=${encodeURIComponent(String(count))}` : '';
-      const reply = (await get(`/follows?page=${encodeURIComponent(String(page))}${countPart}`)) as
+      const reply = (await requestPage(followsList(count), page)) as
         { data: UserRecord[]; meta: PageMeta } | undefined;
       if (!reply) throw new Error('The server sent no follows');
       dispatch(actions.getPrivateUserFollowsSucess(reply));
@@ -394,6 +389,19 @@ export const getPrivateUserFollows =
       logBugsnagError(error);
       dispatch(actions.getPrivateUserFollowsError());
     }
+  };
+
+/**
+ * The page after the follows held, `count` a page: true when it was asked for, false (nothing sent)
+ * once the last page is in.
+ */
+export const getNextPrivateUserFollows =
+  (count?: number): AccountThunk<boolean> =>
+  (dispatch, getState) => {
+    const page = nextPageToAsk(getState().privateUserProfile.following.meta);
+    if (page === null) return false;
+    void dispatch(getPrivateUserFollows(page, count));
+    return true;
   };
 
 export const setCurrentLocation =
@@ -432,5 +440,5 @@ export const logout = (): AccountThunk<Promise<void>> => async (dispatch) => {
   await ending;
   resetTokenState();
   // The request cache is not stored, but it still holds this player's replies in memory.
-  dispatch(mainServiceApi.util.resetApiState());
+  dispatch(resetMainServiceApi());
 };

@@ -7,7 +7,7 @@ import {
   type SignInScreens,
 } from '@/account/welcome';
 import { lazyComponent, lazyScreen } from '@/shell/navigation/lazyComponent';
-import { selectIsSignedInAndReady } from '@/account/store';
+import { selectGetOtpLoading, selectIsSignedInAndReady } from '@/account/store';
 import { type RootState, useAppSelector } from '@/shell/store';
 import { selectActionSheetVisibility } from '@/ui/actionSheet/actionSheetSlice';
 import { Loading } from '@/ui/components/basic';
@@ -21,15 +21,45 @@ import { useWatchAppInstalled, type WatchConnectivity } from './watchPairing';
 // with the welcome road).
 type SignedInScript = typeof import('./SignedInApp');
 let signedInScript: SignedInScript | null = null;
+let fetching: Promise<SignedInScript> | null = null;
+let storeCompleting: Promise<void> | null = null;
 
-/** Fetches the signed-in script; settles once it has completed the store (the web build's). */
+/**
+ * Fetches and evaluates the signed-in script without completing the store, so it can arrive while
+ * the sign-in steps run. A fetch that fails is forgotten: the next ask fetches anew.
+ */
+export function fetchSignedInApp(): Promise<SignedInScript> {
+  fetching ??= import('./SignedInApp').catch((error: unknown) => {
+    fetching = null;
+    throw error;
+  });
+  return fetching;
+}
+
+/**
+ * Fetches the signed-in script (unless it came already); settles once it has completed the store
+ * (the web build's), which happens once.
+ */
 export async function loadSignedInApp(): Promise<SignedInScript> {
-  const script = await import('./SignedInApp');
-  await script.storeCompleted;
+  const script = await fetchSignedInApp();
+  storeCompleting ??= script.completeStore();
+  await storeCompleting;
   signedInScript = script;
   return script;
 }
 const signedInApp = loadSignedInApp;
+
+/**
+ * Once the phone step is sent the signed-in script is fetched, while the player waits for the
+ * text and types the code, so Verify waits on the sign-in requests alone. Nothing depends on
+ * it: a script that does not arrive is fetched again when signed in, and the steps work on.
+ */
+function useSignedInScriptAhead() {
+  const codeAsked = useAppSelector(selectGetOtpLoading);
+  useEffect(() => {
+    if (codeAsked) void fetchSignedInApp().catch(() => undefined);
+  }, [codeAsked]);
+}
 
 /** The signed-in script once it has loaded (and completed the store); null before. */
 export const loadedSignedInApp = (): SignedInScript | null => signedInScript;
@@ -112,6 +142,7 @@ export interface RootNavigatorProps {
 export function RootNavigator({ watch = null, WatchSync }: RootNavigatorProps) {
   const signedIn = useAppSelector(selectIsSignedInAndReady);
   const watchAppInstalled = useWatchAppInstalled(signedIn ? watch : null);
+  useSignedInScriptAhead();
   if (!signedIn) {
     return (
       <>

@@ -21,10 +21,12 @@ import { WrappedAppNavigator } from './AppNavigator';
 import { LateOverlay, LateProviders, withLateProviders } from './lateProviders';
 
 /**
- * The web build's first store is completed into the whole store as this script loads (phones made
- * it whole at start-up); what this script draws waits for it.
+ * Completes the web build's first store into the whole store (phones made it whole at start-up);
+ * called once, when the player is signed in (or a stored tree is to be restored), not as this
+ * script loads: the script may arrive while the sign-in steps still run, and nothing of a
+ * signed-out player is written. What this script draws waits for it.
  */
-export const storeCompleted: Promise<void> = completeStore();
+export { completeStore };
 
 // Coming back to the foreground also syncs the handicap profiles, once this script is in.
 export { handleAppStateChange } from '../startup/appStateHandler';

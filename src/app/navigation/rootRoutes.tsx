@@ -52,6 +52,7 @@ import { registerGallerySection } from '@/ui/gallery/sections/RegisteredSections
 import { EVENT_DETAIL_TITLE, EventDetail } from '@/event-competitions';
 import { FinishedEventPairingsEdit, FinishedEventSessionsEdit } from '@/events';
 import { defaultNavigationOptions } from '@/shell/navigation/navigationOptions';
+import { TAB_JUMP_OPTIONS, TAB_JUMP_ROUTE, TabJumpStep } from '@/shell/navigation/navigationRef';
 import type { ParamListOf, RootStackRoute } from '@/shell/navigation/routes';
 import { Footer } from './Footer';
 
@@ -226,6 +227,7 @@ export function rootRoutes(): RootRouteEntry[] {
       component: SuggestedFollows,
       options: standard('Suggested for You'),
     },
+    { name: TAB_JUMP_ROUTE, component: TabJumpStep, options: TAB_JUMP_OPTIONS },
   ];
   if (devToolsEnabled() && KitGalleryScreen) {
     registerGallerySection('scorecards', ScorecardsGallerySection);

@@ -83,10 +83,11 @@ export function useChannelsHandler(
 export function useChannels() {
   const { isInitialized, addToQueue, clearQueue } = useMessagingInitialized();
   const [channels, setChannels] = useState<ChatChannel[]>([]);
-  const [hasFetched, setHasFetched] = useState(false);
   // A page under way, and whether the list's last page failed (a restart asks afresh).
   const page = useStep(loadChannelPage<ChatChannel>);
   const { run: runPage, reset: resetPage } = page;
+  // The first page since the last (re)start has ended, with channels or failed.
+  const hasFetched = page.value !== undefined || page.failed;
   const [queries, setQueries] = useState<Queries | null>(null);
   const queriesRef = useRef<Queries | null>(null);
   const loadingRef = useRef(false);
@@ -114,14 +115,12 @@ export function useChannels() {
       if (loaded.ok && refresh) setChannels(orderChannels(loaded.value));
       else if (loaded.ok && loaded.value.length > 0)
         setChannels((list) => [...list, ...loaded.value]);
-      if (refresh) setHasFetched(true);
       loadingRef.current = false;
     },
     [runPage],
   );
 
   const restart = useCallback(() => {
-    setHasFetched(false);
     resetPage();
     seen.current = new Set();
     const made = makeQueries();

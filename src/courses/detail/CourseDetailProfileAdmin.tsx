@@ -21,11 +21,8 @@ import {
   type GhinCourseSearch,
   searchGhinCoursesStep,
 } from '../store/ghinCourses';
-import {
-  NO_USGA_EQUIVALENT,
-  openStaffCourseStep,
-  submitAdminCourseValidation,
-} from '../store/thunks';
+import { NO_USGA_EQUIVALENT } from '../store/constants';
+import { openStaffCourseStep, submitAdminCourseValidation } from '../store/thunks';
 import { CourseItem } from '../search/CourseItem';
 
 /** The staff search lists at most 12 courses. */

@@ -31,6 +31,7 @@ import { buildCourseArtwork } from '../maps/artwork';
 import { holeFramingHeading, holeFramingRegion, toPoint } from '../maps/geometry';
 import { PlayerDot } from '../maps/holeMapShapes';
 import { ActiveGameMapPlaceholder } from '../maps/widgets';
+import { NO_IGOLF_COURSE } from '../store/constants';
 
 export function WrappedActiveGameMap() {
   const insets = useSafeAreaInsets();
@@ -104,7 +105,7 @@ export function ActiveGameMapRemade() {
   const idCourse = useAppSelector((root) => games(root).activeGameData.course?.idCourse) as
     string | undefined;
   const gpsList = useAppSelector(gpsListOf);
-  if (!idCourse || idCourse === 'noigolffound' || !gpsList || gpsList.length === 0)
+  if (!idCourse || idCourse === NO_IGOLF_COURSE || !gpsList || gpsList.length === 0)
     return <ActiveGameMapPlaceholder />;
   return (
     <ActiveGameMapContextProvider>

@@ -19,6 +19,7 @@ import { colors, scale } from '@/ui/theme';
 import { useAppNavigation } from '@/shell/navigation/routes';
 
 import { setPreviewCurrentHoleViewing } from '../store/actions';
+import { NO_IGOLF_COURSE } from '../store/constants';
 import {
   type Coordinate,
   getCurrentHoleCoordinates,
@@ -143,7 +144,7 @@ export function HoleByHoleGps() {
   const onDrag = useMemo(() => throttle((coordinate: Coordinate) => setTarget(coordinate), 30), []);
   useEffect(() => () => onDrag.cancel(), [onDrag]);
 
-  if (!idCourse || idCourse === 'noigolffound') return <ActiveGameMapPlaceholder />;
+  if (!idCourse || idCourse === NO_IGOLF_COURSE) return <ActiveGameMapPlaceholder />;
   if (!gpsList || gpsList.length === 0) return null;
 
   const path = computeHolePath({ start, target, green, centralPath, par, position });

@@ -158,7 +158,6 @@ export function CourseDetailProfileActions() {
   const course = useAppSelector(selectCourseDetailData);
   const lookupRunning = useAppSelector(selectCourseDetailsGhinTeesLoading);
   const dispatch = useAppDispatch();
-  const [busy, setBusy] = useState(false);
 
   const phone = typeof course.phone === 'string' ? course.phone : '';
   const url = typeof course.url === 'string' ? course.url : '';
@@ -167,9 +166,7 @@ export function CourseDetailProfileActions() {
 
   const playNow = () => {
     logAnalyticsCourseEvent('Course Profile Play Now Pressed');
-    setBusy(true);
     dispatch(playCourseNow());
-    setBusy(false);
   };
 
   return (
@@ -218,7 +215,6 @@ export function CourseDetailProfileActions() {
         accessibilityLabel="Play Now"
         testID="course-play-now"
         disabled={lookupRunning}
-        loading={busy}
         onPress={playNow}
         containerStyle={{ width: width - scale(40) - scale(58) * shown, height: scale(40) }}
       />

@@ -5,8 +5,8 @@
 // value is percent-encoded wherever it enters an address. The steps (`...Step`) answer an `Outcome`
 // for a screen's `useStep`; a failure is reported there, once.
 import type { GameId, TeeHole, TeeRating } from '@/games';
-import { config } from '@/platform/config';
-import { get, proxy } from '@/shell/api/client';
+import { get } from '@/shell/api/client';
+import { ghinGet } from '@/shell/api/ghin';
 import type { GhinCourseRow } from '@/shell/api/replies';
 import { isRecord } from '@/shell/guards';
 import { type Outcome, settle } from '@/shell/store/outcome';
@@ -33,18 +33,14 @@ export interface GhinCourseRecord {
   [member: string]: unknown;
 }
 
-const ghinUrl = (path: string) => `${config.GHIN_API_URL}/${path}`;
-
 /** The handicap service's record of a course; absent when the reply holds none. */
 export async function fetchGhinCourse(
   usgaCourseId: string | number,
 ): Promise<GhinCourseRecord | undefined> {
-  const reply = await proxy<GhinCourseRecord>({
-    method: 'get',
-    url: ghinUrl(`courses/${encodeURIComponent(String(usgaCourseId))}.json`),
-    body: {},
-  });
-  return isRecord(reply.body) ? reply.body : undefined;
+  const body = await ghinGet<GhinCourseRecord>(
+    `courses/${encodeURIComponent(String(usgaCourseId))}.json`,
+  );
+  return isRecord(body) ? body : undefined;
 }
 
 /** One tee set as the handicap service's tee-set ratings list it (keys camelCase). */
@@ -63,12 +59,10 @@ export interface GhinTeeSet {
  * the service has none.
  */
 export async function fetchGhinTeeSets(usgaCourseId: GameId): Promise<GhinTeeSet[]> {
-  const reply = await proxy<{ teeSets?: GhinTeeSet[] }>({
-    method: 'get',
-    url: ghinUrl(`Courses/${encodeURIComponent(String(usgaCourseId))}/TeeSetRatings.json`),
-    body: {},
-  });
-  return Array.isArray(reply.body?.teeSets) ? reply.body.teeSets : [];
+  const body = await ghinGet<{ teeSets?: GhinTeeSet[] }>(
+    `Courses/${encodeURIComponent(String(usgaCourseId))}/TeeSetRatings.json`,
+  );
+  return Array.isArray(body?.teeSets) ? body.teeSets : [];
 }
 
 export interface GhinCourseSearch {
@@ -85,12 +79,10 @@ export async function searchGhinCourses(
 ): Promise<GhinCourseRow[]> {
   const state = stateShort ? `&state=${encodeURIComponent(`US-${stateShort}`)}` : '';
   const page = limit ? `&limit=${encodeURIComponent(String(limit))}&offset=0` : '';
-  const reply = await proxy<{ courses?: GhinCourseRow[] }>({
-    method: 'get',
-    url: ghinUrl(`courses/search.json?name=${encodeURIComponent(name)}${state}${page}`),
-    body: {},
-  });
-  return Array.isArray(reply.body?.courses) ? reply.body.courses : [];
+  const body = await ghinGet<{ courses?: GhinCourseRow[] }>(
+    `courses/search.json?name=${encodeURIComponent(name)}${state}${page}`,
+  );
+  return Array.isArray(body?.courses) ? body.courses : [];
 }
 
 /** The handicap service's active courses within 20 miles of a position. */
@@ -106,12 +98,8 @@ export async function searchGhinCoursesNear(position: {
     facilityStatus: 'Active',
     distanceUnitOfMeasure: 'miles',
   });
-  const reply = await proxy<GhinCourseRow[]>({
-    method: 'get',
-    url: ghinUrl(`Courses/SearchGeo.json?${query.toString()}`),
-    body: {},
-  });
-  return Array.isArray(reply.body) ? reply.body : [];
+  const body = await ghinGet<GhinCourseRow[]>(`Courses/SearchGeo.json?${query.toString()}`);
+  return Array.isArray(body) ? body : [];
 }
 
 /** A name search's course as a course row of the app (its id as `idCourse` and `usgaCourseId`). */

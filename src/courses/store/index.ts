@@ -13,7 +13,8 @@ export {
   type CourseDataAction,
 } from './signing';
 export { ghinGenderName, ghinTeeFromTeeSet, ghinTeesList } from './ghinTees';
-export { NO_IGOLF_COURSE } from './constants';
+export { hasUsgaCourse, NO_IGOLF_COURSE, NO_USGA_EQUIVALENT } from './constants';
+export { getFormattedCourseName } from '../courseName';
 export {
   fetchCourseMappings,
   fetchGhinCourse,
@@ -57,7 +58,6 @@ export {
   mainCourseSearch,
   maybeSearchCoursesByName,
   maybeSearchNearbyCourses,
-  NO_USGA_EQUIVALENT,
   openCourse,
   openStaffCourseStep,
   playCourseNow,
@@ -67,8 +67,13 @@ export {
   type CoursesThunkState,
 } from './thunks';
 export {
+  chooseMappingRow,
   formatTeeData,
+  getGhinCourseDetails,
+  matchCourseByName,
+  matchGhinToCourseData,
   matchIGolfToGhin,
+  type NamePass,
   maybeAttemptGhinCourse,
   type CheckedTee,
   verifyTeesHaveCorrectData,

@@ -13,7 +13,7 @@ import {
 import { alerts } from '@/platform/alert';
 import { patch } from '@/shell/api/client';
 import { GENERIC_ERROR_MESSAGE, logBugsnagError, OOPS } from '@/shell/errors';
-import { navigate } from '@/shell/navigation/navigationRef';
+import { openTab } from '@/shell/navigation/navigationRef';
 import { type Outcome, settle } from '@/shell/store/outcome';
 import type { AppThunk } from '@/shell/store/types';
 
@@ -21,7 +21,7 @@ import { openStaffCourse } from '../detail/staffCourseOpener';
 import { distanceBetweenPoints } from '../maps/geometry';
 import { getLocation, LOCATION_DISABLED } from '../maps/location';
 import * as actions from './actions';
-import { NO_IGOLF_COURSE } from './constants';
+import { hasUsgaCourse, NO_IGOLF_COURSE, NO_USGA_EQUIVALENT } from './constants';
 import {
   type CourseListQuery,
   fetchCourseDataCourse,
@@ -286,9 +286,7 @@ function sameRecentCourse(a: CourseRow, b: CourseRow): boolean {
   const idCourse = (row: CourseRow) =>
     present(row.idCourse) && row.idCourse !== NO_IGOLF_COURSE ? String(row.idCourse) : null;
   const usga = (row: CourseRow) =>
-    present(row.usgaCourseId) && row.usgaCourseId !== 'has_no_usga_equivalent'
-      ? String(row.usgaCourseId)
-      : null;
+    hasUsgaCourse(row.usgaCourseId) ? String(row.usgaCourseId) : null;
   const courseId = (row: CourseRow) => (present(row.courseId) ? String(row.courseId) : null);
   return (
     (idCourse(a) !== null && idCourse(a) === idCourse(b)) ||
@@ -333,8 +331,6 @@ export const removeRecentCourse =
     const list = getState().mainCourseSearch.recentCourses ?? [];
     dispatch(actions.setRecentCourses(list.filter((entry) => entry.idCourse !== idCourse)));
   };
-
-export const NO_USGA_EQUIVALENT = 'has_no_usga_equivalent';
 
 const orNull = (value: unknown) => (present(value) ? value : null);
 
@@ -407,7 +403,7 @@ export const playCourseNow = (): CoursesThunk => (_dispatch, getState) => {
   const info = search.savedAdditionalGhinInfo;
   try {
     const extra = info && typeof info === 'object' ? info : {};
-    const hideGhin = !ghinId || ghinId === NO_USGA_EQUIVALENT;
+    const hideGhin = !hasUsgaCourse(ghinId);
     const courseData = hideGhin
       ? course
       : {
@@ -418,7 +414,7 @@ export const playCourseNow = (): CoursesThunk => (_dispatch, getState) => {
           isGhinCourse: true,
           fullName: extra.courseName,
         };
-    navigate('Footer', {
+    openTab({
       screen: 'CreateGameHome',
       params: {
         screen: 'CreateGameInitial',

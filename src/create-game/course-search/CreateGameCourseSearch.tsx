@@ -20,7 +20,7 @@ import {
 } from '@/games/store';
 import { alerts } from '@/platform/alert';
 import { getStore } from '@/shell/store/current';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
 import { type AppRoutes, useAppNavigation } from '@/shell/navigation/routes';
 
@@ -74,7 +74,10 @@ export function CreateGameCourseSearch({
     (state) => state.privateUserProfile.locationServicesDisabled,
   );
   const [course, setCourse] = useState<CourseRecord | null>(null);
-  const [courseLoading, setCourseLoading] = useState(false);
+  // The chosen course's hand-on: busy from its start until the screen is reset after it.
+  const handOn = useStep(handOnChosenCourse);
+  const { run: handOnCourse, reset: handOnDone } = handOn;
+  const courseLoading = handOn.isRunning || handOn.value === 'handedOn';
   const courseTaken = useRef(false);
   const latestKeyword = useRef(keyword);
   const previousKeyword = useRef(keyword);
@@ -146,7 +149,6 @@ export function CreateGameCourseSearch({
   useEffect(
     () => () => {
       if (resetTimer.current) clearTimeout(resetTimer.current);
-      setCourseLoading(false);
     },
     [],
   );
@@ -181,7 +183,7 @@ export function CreateGameCourseSearch({
     (used: CourseRecord) => {
       resetTimer.current = setTimeout(() => {
         handingOn.current = null;
-        setCourseLoading(false);
+        handOnDone();
         dispatch(addCourseToRecent(toRecentCourse(used)));
         dispatch(createGameSetCourseSearchKeyword(''));
         setCourse(null);
@@ -189,7 +191,7 @@ export function CreateGameCourseSearch({
         courseTaken.current = true;
       }, RESET_WAIT_MS);
     },
-    [dispatch, searchNearby],
+    [dispatch, handOnDone, searchNearby],
   );
 
   // The hand-on: a chosen course on a focused screen is prepared and handed to the flow. Once
@@ -198,23 +200,19 @@ export function CreateGameCourseSearch({
     if (!course || !focused || handingOn.current) return;
     handingOn.current = course;
     const chosenType = getStore().getState().games.createGame.gameData.type;
-    setCourseLoading(true);
     void (async () => {
-      const handed = await dispatch(
-        handOnChosenCourse(course, {
-          navigation,
-          options: { ...params, gameType: chosenType },
-          searchTerm: latestKeyword.current ?? '',
-          onHandedOn: afterHandOn,
-        }),
-      );
+      const handed = await handOnCourse(course, {
+        navigation,
+        options: { ...params, gameType: chosenType },
+        searchTerm: latestKeyword.current ?? '',
+        onHandedOn: afterHandOn,
+      });
       if (handed.ok) return;
       handingOn.current = null;
       alerts.alert('Something went wrong!', 'Please try again later', [{ text: 'OK' }]);
-      setCourseLoading(false);
       setCourse(null);
     })();
-  }, [afterHandOn, course, dispatch, focused, navigation, params]);
+  }, [afterHandOn, course, focused, handOnCourse, navigation, params]);
 
   // A course linked from elsewhere (a course profile's "Play Now") is chosen at once.
   const linkedCourse = params.linkedData?.courseData;

@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { hasUsgaCourse } from '@/courses/store';
 import { computeCourseHandicaps, type Tee } from '@/games';
 import { alerts } from '@/platform/alert';
 import { GENERIC_ERROR_MESSAGE } from '@/shell/errors';
@@ -19,7 +20,6 @@ import { base, colors, scale } from '@/ui/theme';
 import { adjustedHandicap, handicapText } from '../components/percent';
 import { settingsStyles } from '../components/settingsStyles';
 import { TeeModalHeader, teeModalTitle } from '../components/TeeModalHeader';
-import { NO_USGA_EQUIVALENT } from '../store/createFlow';
 import { findCoursePar } from '../store/gameOptions';
 import { type CardPlayer, replaceOrAppend, sameUser, useGame } from './shared';
 import { SheetContext, useSheetSetters } from './SheetContext';
@@ -111,7 +111,7 @@ export function ActiveGameSheetModal({
   // A tee change is computed for the hole count that will be sent: the pending one when set.
   const holes = pending.holes ?? game.holesCount ?? 18;
   const usgaCourseId = (game.course as { usgaCourseId?: string } | undefined)?.usgaCourseId;
-  const isHandicapService = Boolean(usgaCourseId && usgaCourseId !== NO_USGA_EQUIVALENT);
+  const isHandicapService = hasUsgaCourse(usgaCourseId);
 
   const compute = (records: CardPlayer[], tee: Tee, par: number | undefined) =>
     computeCourseHandicaps(
@@ -152,9 +152,14 @@ export function ActiveGameSheetModal({
     setCustom(Number(result.courseHandicap ?? 0));
   };
 
-  const handleSelect = async (tee: Tee) => {
+  /** A tee tapped: chosen at once (a stepped handicap given up), then computed with its par. */
+  const handleSelect = (tee: Tee) => {
     setSelectedTee(tee.teeName);
     setEditing(false);
+    void applyTee(tee);
+  };
+
+  const applyTee = async (tee: Tee) => {
     const found = await parOf();
     if (!found) return;
     if (!updateAll) {
@@ -180,8 +185,7 @@ export function ActiveGameSheetModal({
         });
       }
     }
-    setEditing(false);
-    setCustom(null);
+    // Closing takes the modal away with its stepped handicap.
     handleClose();
   };
 
@@ -211,7 +215,7 @@ export function ActiveGameSheetModal({
                   tee={tee}
                   gender={gender}
                   isSelected={tee.teeName === selectedTee}
-                  onPress={(chosen) => void handleSelect(chosen)}
+                  onPress={handleSelect}
                 />
               ))
             : null}

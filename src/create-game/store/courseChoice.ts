@@ -2,8 +2,7 @@
 // course-data counterpart), announced, and handed to the flow's routing.
 import { crashReporter } from '@/platform/crash-reporter';
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { logBugsnagError } from '@/shell/errors';
-import type { AppThunk } from '@/shell/store';
+import type { AppThunk, Outcome } from '@/shell/store';
 
 import {
   type CourseRecord,
@@ -11,6 +10,7 @@ import {
   type CourseFlowOptions,
   formatGameData,
   handleCreateFlow,
+  reportCourseFailure,
 } from './createFlow';
 
 const text = (value: unknown): string | undefined =>
@@ -39,11 +39,11 @@ export interface CourseHandOn {
 }
 
 /**
- * Prepares the chosen course and hands it on. A failure is reported once and resolves to
- * `{ ok: false }`: nothing was handed on and the player may choose again.
+ * Prepares the chosen course and hands it on. A failure is reported here, once, and ends the step
+ * unsettled: nothing was handed on and the player may choose again.
  */
 export const handOnChosenCourse =
-  (course: CourseRecord, handOn: CourseHandOn): AppThunk<Promise<{ ok: boolean }>> =>
+  (course: CourseRecord, handOn: CourseHandOn): AppThunk<Promise<Outcome<'handedOn'>>> =>
   async () => {
     try {
       const formatted = await formatGameData(course, course.isGhinCourse === true);
@@ -61,9 +61,9 @@ export const handOnChosenCourse =
         true,
       );
       handleCreateFlow(handOn.navigation, handOn.options, formatted ?? course, handOn.onHandedOn);
-      return { ok: true };
+      return { ok: true, value: 'handedOn' };
     } catch (error) {
-      logBugsnagError(error instanceof Error ? error : new Error(String(error)));
-      return { ok: false };
+      reportCourseFailure(error instanceof Error ? error : new Error(String(error)));
+      return { ok: false, error };
     }
   };

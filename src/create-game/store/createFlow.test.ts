@@ -14,7 +14,6 @@ import {
   formatEventGameTee,
   formatGameData,
   formatPayouts,
-  getFormattedCourseName,
   handleCreateFlow,
   handleCreateStandardGame,
   openStaffCourseDraft,
@@ -22,15 +21,6 @@ import {
 import { findGameTypeById } from '../catalog/gameTypes';
 
 describe('pure helpers', () => {
-  it.each([
-    ['Prairie Ridge Golf Club North', 'Prairie Ridge Golf Club', 'Prairie Ridge Golf Club North'],
-    ['North', '', 'North'],
-    ['North', 'Prairie Ridge', 'Prairie Ridge - North'],
-    [undefined, undefined, ''],
-  ])('getFormattedCourseName(%s, %s) is %s', (course, facility, expected) => {
-    expect(getFormattedCourseName(course, facility)).toBe(expected);
-  });
-
   it('formats payouts and an event tee', () => {
     expect(formatPayouts([80, 20], false)).toEqual([
       { number: 1, percentage: 80 },

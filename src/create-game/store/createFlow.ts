@@ -1,8 +1,6 @@
 // The spine of single-group game creation: starting a game from the Play tab (with the offer to
 // discard a running game first), routing once the course is known, and turning a handicap-service
 // (GHIN) course into a game course by matching it with its course-data counterpart.
-import Fuse, { type IFuseOptions } from 'fuse.js';
-
 import { alerts } from '@/platform/alert';
 import { crashReporter } from '@/platform/crash-reporter';
 import type { TeeRating } from '@/games';
@@ -19,17 +17,19 @@ import {
   submitGameDraftWithData,
 } from '@/games/store';
 import {
-  type CourseListQuery,
-  fetchCourseDataScorecard,
-  fetchCourseMappings,
-  fetchGhinCourse,
-  getGhinCourseTeeDetails,
-  searchCourseDataCourses,
   type CheckedTee,
+  type CourseRow,
+  fetchCourseDataScorecard,
+  getFormattedCourseName,
+  getGhinCourseDetails,
+  getGhinCourseTeeDetails,
+  matchGhinToCourseData,
+  NO_IGOLF_COURSE,
   verifyTeesHaveCorrectData,
 } from '@/courses/store';
 import { logAnalyticsEvent, logAnalyticsGameEvent } from '@/shell/analytics';
-import { logBugsnagError, logErrorWithContext } from '@/shell/errors';
+import { setDropdownData } from '@/shell/dropdown';
+import { GENERIC_ERROR_MESSAGE, logBugsnagError, logErrorWithContext } from '@/shell/errors';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import type { AppDispatch, RootState } from '@/shell/store';
 import { getStore } from '@/shell/store/current';
@@ -39,9 +39,36 @@ import type { AppNavigation } from '@/shell/navigation/routes';
 import { type GameTypeEntry, gameTypes } from '../catalog/gameTypes';
 import { setCourseData } from '../flow/createGamesSlice';
 
-export const NO_IGOLF_COURSE = 'noigolffound';
-export const NO_USGA_EQUIVALENT = 'has_no_usga_equivalent';
 export const MATCH_FAILED_ERROR = 'Unable to find match and incorrect ghin data';
+
+/** A handicap-service course with neither complete tees nor a course-data match: no game course. */
+export class CourseMatchError extends Error {
+  /** The course's and facility's names: the report's context. */
+  readonly courseNames: string;
+
+  constructor(courseNames: string) {
+    super(MATCH_FAILED_ERROR);
+    this.name = 'CourseMatchError';
+    this.courseNames = courseNames;
+  }
+}
+
+/**
+ * Reports, once, where it is caught, a failure to make a game's course (`formatGameData` reports
+ * none itself): a match failure under its course's names, any other as it is; with `showBanner`
+ * the red banner tells the player too.
+ */
+export function reportCourseFailure(error: unknown, showBanner = false): void {
+  if (!(error instanceof CourseMatchError)) {
+    logBugsnagError(error, showBanner);
+    return;
+  }
+  logErrorWithContext(error, error.courseNames);
+  if (showBanner)
+    getStore().dispatch(
+      setDropdownData({ type: 'error', message: GENERIC_ERROR_MESSAGE, duration: 5000 }),
+    );
+}
 
 export type CourseRecord = Record<string, unknown>;
 
@@ -133,9 +160,12 @@ export function handleCreateStandardGame(
     return Promise.resolve();
   }
   const request = pendingStart;
-  return createStandardGame(request).then(() => {
-    if (pendingStart === request) pendingStart = null;
-  });
+  // A course that cannot be made into a game's course is reported here; nothing opens.
+  return createStandardGame(request)
+    .catch((error: unknown) => reportCourseFailure(error))
+    .then(() => {
+      if (pendingStart === request) pendingStart = null;
+    });
 }
 
 function showDiscardAlert(getState: GetState) {
@@ -156,9 +186,7 @@ function clearAndCreate() {
   if (!request) return;
   logAnalyticsGameEvent('Game Discarded', {}, true);
   // Nothing waits for the start, so a failure must still reach the player.
-  createStandardGame(request).catch((error: unknown) => {
-    logBugsnagError(error, true);
-  });
+  createStandardGame(request).catch((error: unknown) => reportCourseFailure(error, true));
   afterInteractions(() => {
     if (navigationRef.isReady()) {
       navigationRef.setParams({ linkedData: undefined, challengedUser: undefined });
@@ -222,17 +250,6 @@ function createGamePostScore(
 
 // ---- GHIN course merge -------------------------------------------------------------------------
 
-/** "Facility - Course", or the course name alone when it already names the facility. */
-export function getFormattedCourseName(
-  courseName?: string | null,
-  facilityName?: string | null,
-): string {
-  if (!courseName && !facilityName) return '';
-  if (!courseName) return facilityName ?? '';
-  if (!facilityName || courseName.includes(facilityName)) return courseName;
-  return `${facilityName} - ${courseName}`;
-}
-
 /** The three ratings of a handicap-service tee for an event session; nothing without ratings. */
 export function formatEventGameTee(tee: { teeName?: string; ratings?: TeeRating[] | null }) {
   if (!Array.isArray(tee.ratings) || tee.ratings.length === 0) return undefined;
@@ -262,75 +279,6 @@ export function formatPayouts(values: readonly (number | string | null)[], dolla
   );
 }
 
-/** The GHIN course record of a course merged over it, with `layoutHoles` and `usgaCourseId` as text. */
-export async function getGhinCourseDetails(course: CourseRecord): Promise<CourseRecord> {
-  try {
-    const body = (await fetchGhinCourse(String(course.usgaCourseId ?? ''))) ?? {};
-    const teeSets = Array.isArray(body.teeSets) ? body.teeSets : [];
-    const layoutHoles = Math.max(9, ...teeSets.map((teeSet) => Number(teeSet.holesNumber) || 0));
-    return { ...course, ...body, layoutHoles, usgaCourseId: String(course.usgaCourseId) };
-  } catch (error) {
-    logBugsnagError(error);
-    throw error;
-  }
-}
-
-const oneDecimal = (value: unknown) => {
-  const number = Number(value);
-  return value === undefined || value === null || value === '' || !Number.isFinite(number)
-    ? undefined
-    : number.toFixed(1);
-};
-
-function fuzzy(
-  list: readonly CourseRecord[],
-  words: string[],
-  options: IFuseOptions<CourseRecord>,
-): CourseRecord[] {
-  const patterns = words.filter((word) => word !== '');
-  if (patterns.length === 0) return [];
-  const fuse = new Fuse(list as CourseRecord[], { keys: ['courseName'], ...options });
-  return fuse
-    .search({ $or: patterns.map((word) => ({ courseName: word })) })
-    .map((hit) => hit.item);
-}
-
-/** The course-data course of a GHIN course: the app server's mapping, else a fuzzy name search nearby. */
-export async function matchGame(
-  course: CourseRecord,
-  details: CourseRecord,
-): Promise<CourseRecord | null> {
-  const rows = await fetchCourseMappings({
-    usgaCourseId: course.courseID ?? course.usgaCourseId ?? '',
-  });
-  if (rows.length > 0) {
-    const row = rows.find((candidate) => candidate.validated === true) ?? rows[rows.length - 1];
-    return row.usgaCourseId === NO_USGA_EQUIVALENT ? null : row;
-  }
-  const name = String(course.fullName ?? course.courseName ?? '');
-  const words = name.split(' ');
-  const facility = (details.facility ?? {}) as CourseRecord;
-  const latitude = oneDecimal(facility.geoLocationLatitude) ?? oneDecimal(details.latitude);
-  const longitude = oneDecimal(facility.geoLocationLongitude) ?? oneDecimal(details.longitude);
-  const body: CourseListQuery =
-    latitude !== undefined && longitude !== undefined
-      ? {
-          referenceLatitude: latitude,
-          referenceLongitude: longitude,
-          radius: '5',
-          active: '1',
-          countryFormat: '2',
-        }
-      : { zipcode: details.zip, active: '1', countryFormat: '2', radius: '10' };
-  const reply = await searchCourseDataCourses(body);
-  const list = Array.isArray(reply?.courseList) ? reply.courseList : [];
-  if (list.length === 0) return null;
-  const candidates = fuzzy(list, words, { minMatchCharLength: 3, threshold: 0.6 });
-  const second = fuzzy(candidates, words, { threshold: 0.6, ignoreLocation: true });
-  if (second.length > 0) return second[0];
-  return fuzzy(list, words, { threshold: 0.7 })[0] ?? null;
-}
-
 async function getIGolfCourseDetails(match: CourseRecord | null) {
   if (!match?.idCourse) return {} as CourseRecord;
   try {
@@ -348,7 +296,8 @@ const courseProperties = (course: CourseRecord) => ({
 
 /**
  * The course to play a game on. A course-data course (merge flag off) is used as it is; a GHIN
- * course is merged with its GHIN details and the matched course-data course.
+ * course is merged with its GHIN details and the matched course-data course. A failure is passed
+ * on unreported: the step that catches it reports it (`reportCourseFailure`).
  */
 export async function formatGameData(
   course: CourseRecord,
@@ -361,7 +310,7 @@ export async function formatGameData(
     getStore().dispatch(getGhinCourseTeeDetails(String(course.usgaCourseId))),
   ]);
   const teesList = (tees?.teesList ?? []) as CheckedTee[];
-  const match = await matchGame(course, details);
+  const match: CourseRecord | null = await matchGhinToCourseData(course as CourseRow, details);
   const scorecard = await getIGolfCourseDetails(match);
   if (!match) logAnalyticsEvent('iGolf Match Failed', courseProperties(course));
   const formattedName = getFormattedCourseName(
@@ -383,14 +332,10 @@ export async function formatGameData(
     return merged;
   }
   logAnalyticsEvent('USGA Data Incomplete', courseProperties(course));
-  if (!match) {
-    const error = new Error(MATCH_FAILED_ERROR);
-    logErrorWithContext(
-      error,
+  if (!match)
+    throw new CourseMatchError(
       `${String(details.courseName ?? '')} ${String(details.facilityName ?? '')}`,
     );
-    throw error;
-  }
   const men = (scorecard.menScorecardList as { parHole?: number[] }[] | undefined)?.[0];
   const layoutHoles = (men?.parHole ?? []).filter((par) => Number(par) !== 0).length;
   return { courseName: formattedName, ...match, layoutHoles, usgaCourseId: null };

@@ -4,10 +4,9 @@ import {
   getCourseScorecardDetails,
   getCourseTeeDetails,
   getGhinCourseTeeDetails,
+  hasUsgaCourse,
 } from '@/courses/store';
 import { type AppThunk, type Outcome, settle } from '@/shell/store';
-
-import { NO_USGA_EQUIVALENT } from './createFlow';
 
 /** Ends once loaded; a failure is reported with the banner. */
 export const loadDraftCourseTees =
@@ -16,7 +15,7 @@ export const loadDraftCourseTees =
     settle(
       async () => {
         const usga = course.usgaCourseId;
-        if (usga && usga !== NO_USGA_EQUIVALENT) {
+        if (hasUsgaCourse(usga)) {
           await dispatch(getGhinCourseTeeDetails(String(usga)));
         } else {
           await dispatch(getCourseTeeDetails(String(course.idCourse)));

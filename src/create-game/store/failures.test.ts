@@ -106,8 +106,9 @@ describe('a failed step is reported once and resolves to what the screen shows',
         ),
       result: { ok: false },
       context: undefined,
-      // The handicap-service read and the match each report theirs first.
-      reports: 3,
+      // The tee read reports its own failure first; the course record's failed read is passed on
+      // unreported and is the step's one report.
+      reports: 2,
     },
   ])('$name', async ({ setUp, run, result, context, reports }) => {
     await setUp();

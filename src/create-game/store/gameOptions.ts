@@ -1,11 +1,10 @@
 // The Game Options sheet's requests: the course par a tee change needs, and the save of every
 // pending edit. Each reports its own failure once and resolves to what the sheet shows.
-import { getCourseScorecardDetails } from '@/courses/store';
+import { getCourseScorecardDetails, hasUsgaCourse, NO_IGOLF_COURSE } from '@/courses/store';
 import { calcAndSetActiveGameResults, updateActiveGameData } from '@/games/store';
 import { logErrorWithContext } from '@/shell/errors';
 import { type AppThunk, type Outcome, settle } from '@/shell/store';
 
-import { NO_IGOLF_COURSE, NO_USGA_EQUIVALENT } from './createFlow';
 import { buildGameOptionsBody, type PendingEdits, saveGameOptions } from './optionsBody';
 
 const parTotalOf = (list: unknown): number | undefined =>
@@ -25,14 +24,10 @@ export const findCoursePar =
       const stored = parTotalOf(men ? scorecard?.menScorecardList : scorecard?.wmnScorecardList);
       if (stored) return stored;
       const course = activeGameData.course as
-        | { idCourse?: string; usgaCourseId?: string }
-        | undefined;
+        { idCourse?: string; usgaCourseId?: string } | undefined;
       const idCourse =
         course?.idCourse && course.idCourse !== NO_IGOLF_COURSE ? course.idCourse : null;
-      const usga =
-        course?.usgaCourseId && course.usgaCourseId !== NO_USGA_EQUIVALENT
-          ? course.usgaCourseId
-          : null;
+      const usga = hasUsgaCourse(course?.usgaCourseId) ? course.usgaCourseId : null;
       if (!idCourse && !usga) return undefined;
       const fetched = await dispatch(getCourseScorecardDetails(idCourse, usga));
       return parTotalOf(men ? fetched?.menScorecardList : fetched?.wmnScorecardList);
@@ -46,8 +41,11 @@ export const saveGameOptionsEdits =
   (pending: PendingEdits): AppThunk<Promise<Outcome>> =>
   async (dispatch, getState) => {
     try {
-      const { activeGameData: game, teamData, courseScorecardDetails: scorecard } =
-        getState().games;
+      const {
+        activeGameData: game,
+        teamData,
+        courseScorecardDetails: scorecard,
+      } = getState().games;
       const body = buildGameOptionsBody(game, pending, scorecard);
       const updated = await saveGameOptions(game.id, body);
       dispatch(updateActiveGameData(updated));

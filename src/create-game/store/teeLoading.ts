@@ -6,6 +6,7 @@ import {
   getGhinCourseTeeDetails,
 } from '@/courses/store';
 import type { ScorecardDetails, Tee } from '@/games';
+import { getCourseHandicaps, type PlayerTeeRow } from '@/games/store';
 import type { AppThunk, Outcome } from '@/shell/store';
 
 export interface CourseTees {
@@ -57,3 +58,20 @@ export const getTeesList =
       return { ok: false, error };
     }
   };
+
+/**
+ * The course handicaps of the tee cards' rows, computed by the games store: ends with the rows as
+ * computed (none when they could not be, already reported). A first row carrying an error means the
+ * course data lacks the ratings: the cards then take the handicap as typed.
+ */
+export const computeTeeHandicaps =
+  (
+    rows: PlayerTeeRow[],
+    holesCount: number,
+    backOnly: boolean,
+    isHandicapService: boolean,
+  ): AppThunk<Promise<Outcome<PlayerTeeRow[] | undefined>>> =>
+  async (dispatch) => ({
+    ok: true,
+    value: await dispatch(getCourseHandicaps(rows, holesCount, backOnly, isHandicapService)),
+  });

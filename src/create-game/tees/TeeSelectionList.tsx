@@ -7,14 +7,13 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { createCourseScoreCardInfoFromTee, type Tee } from '@/games';
 import {
-  getCourseHandicaps,
   getCourseHandicapsSuccess,
   getCourseScorecardDetailsSuccess,
   hasUsgaCourse,
   type PlayerTeeRow,
 } from '@/games/store';
 import { selectUserId } from '@/account/store';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { colors, scale } from '@/ui/theme';
 
@@ -26,7 +25,7 @@ import {
   type TeePlayer,
 } from '../components/defaultTees';
 import { PlayerTeeCard, teeCardStyles } from '../components/PlayerTeeCard';
-import { getTeesList } from '../store/teeLoading';
+import { computeTeeHandicaps, getTeesList } from '../store/teeLoading';
 import { type CourseHandicapEditorProps, TeeSelectionModal } from './TeeSelectionModal';
 
 export interface PendingHoles {
@@ -65,7 +64,10 @@ export function TeeSelectionList({
   const [modalVisible, setModalVisible] = useState(false);
   const [modalUser, setModalUser] = useState<DefaultTeeRow | null>(null);
   const [teesList, setTeesList] = useState<Tee[]>([]);
-  const [handicapError, setHandicapError] = useState(false);
+  // The latest computed handicaps: an error on their first row means the course lacks ratings.
+  const handicaps = useStep(computeTeeHandicaps);
+  const { run: runHandicaps, reset: clearHandicapError } = handicaps;
+  const handicapError = Boolean(handicaps.value?.[0]?.error);
   const lastRun = useRef(0);
   // Every run and every choice made in the modal takes the next number: a run stores no row of a
   // player whose tee or handicap was chosen after it started.
@@ -88,11 +90,15 @@ export function TeeSelectionList({
   const compute = useCallback(
     async (changed: PlayerTeeRow[]) => {
       const now = latest.current;
-      return dispatch(
-        getCourseHandicaps(changed, now.holesCount, now.backOnly, now.isHandicapService),
+      const computed = await runHandicaps(
+        changed,
+        now.holesCount,
+        now.backOnly,
+        now.isHandicapService,
       );
+      return computed.ok ? computed.value : undefined;
     },
-    [dispatch],
+    [runHandicaps],
   );
 
   const fetchTeesAndHandicaps = useCallback(
@@ -142,12 +148,9 @@ export function TeeSelectionList({
         (row) => (chosenAt.current.get(String(row.userId)) ?? 0) < startedAt,
       );
       if (untouched.length === 0) return;
-      const computed = await dispatch(
-        getCourseHandicaps(untouched, start.holesCount, start.backOnly, start.isHandicapService),
-      );
-      setHandicapError(Boolean(computed?.[0]?.error));
+      await runHandicaps(untouched, start.holesCount, start.backOnly, start.isHandicapService);
     },
-    [dispatch],
+    [dispatch, runHandicaps],
   );
 
   const single = (game.players ?? []).length === 1;
@@ -183,20 +186,18 @@ export function TeeSelectionList({
     }
     if (!row.teeName) {
       setModalUser(row);
-      setHandicapError(false);
+      clearHandicapError();
       return;
     }
     const computed = await compute([row]);
     const first = (computed?.[0] as DefaultTeeRow | undefined) ?? row;
     setModalUser(first);
-    setHandicapError(Boolean(computed?.[0]?.error));
   };
 
   const handleSetGroupTee = async (groupRows: DefaultTeeRow[]) => {
     markChosen(groupRows);
     const computed = await compute(groupRows);
     setModalUser((computed?.[0] as DefaultTeeRow | undefined) ?? groupRows[0] ?? null);
-    setHandicapError(Boolean(computed?.[0]?.error));
   };
 
   const showModal = (row: DefaultTeeRow) => {

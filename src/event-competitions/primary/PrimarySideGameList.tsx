@@ -8,17 +8,18 @@ import { selectEventIsAdmin } from '@/event-store';
 import { useAppSelector } from '@/shell/store';
 import { BirdsStacked } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
+import { usePulledRefresh } from '@/shell/api/usePulledRefresh';
 
 import { ActiveEventEmptyState } from '../leaderboard/ActiveEventEmptyState';
 import { SideGameListItem } from '../side-games';
 import { selectSideGameIds } from '../store';
-import { usePrimaryMatchesQuery, usePulledRefresh } from './primaryMatches';
+import { usePrimaryMatchesQuery } from './primaryMatches';
 
 export const PrimarySideGameList = memo(function PrimarySideGameList() {
   const isAdmin = useAppSelector(selectEventIsAdmin);
-  const { data, isFetching, refetch } = usePrimaryMatchesQuery();
+  const { data, refetch } = usePrimaryMatchesQuery();
   const ids = selectSideGameIds(data);
-  const { refreshing, onRefresh } = usePulledRefresh(refetch, isFetching);
+  const { refreshing, onRefresh } = usePulledRefresh(refetch);
   const renderItem = useCallback(
     ({ index }: { index: number }) => (
       <SideGameListItem dataIndex={index} isResults={false} isPrimary />

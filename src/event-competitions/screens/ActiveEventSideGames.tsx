@@ -4,7 +4,7 @@
 // cache; it is read again on every focus, on a pull, and on the session's "scores" messages (the
 // leaderboards' live refresh holds the channel while this tab has focus in a group's game).
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
 
 import {
@@ -13,6 +13,7 @@ import {
   useGetEventSideGamesQuery,
 } from '@/event-store';
 import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
+import { usePulledRefresh } from '@/shell/api/usePulledRefresh';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, ScreenView } from '@/ui/components';
 import { colors, ScaledSheet } from '@/ui/theme';
@@ -134,11 +135,7 @@ const Separator = () => <View style={styles.band} />;
 export function ActiveSideGameList() {
   const { data, refetch } = useSideGames();
   const sideGameIds = selectSideGameIds(data);
-  const [pulling, setPulling] = useState(false);
-  const onRefresh = useCallback(() => {
-    setPulling(true);
-    void refetch().finally(() => setPulling(false));
-  }, [refetch]);
+  const { refreshing, onRefresh } = usePulledRefresh(refetch);
   return (
     <FlatList
       data={sideGameIds}
@@ -149,7 +146,7 @@ export function ActiveSideGameList() {
       showsVerticalScrollIndicator={false}
       initialNumToRender={4}
       windowSize={9}
-      refreshControl={<RefreshControl refreshing={pulling} onRefresh={onRefresh} />}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       testID="side-games-list"
     />
   );

@@ -10,13 +10,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { selectUserId } from '@/account/store';
 import { type EventMember, selectEventIsAdmin, useActiveEventSessionValue } from '@/event-store';
 import { type GameId, sameId } from '@/games';
-import { type AppThunk, useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAAvatar, CASaveButton, CAText, SearchBar } from '@/ui/components';
 import { Versus } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
 import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
-import { setCreateSetting } from '../store';
+import { toggleSideGamePlayer } from '../store';
 import { useCreatingSideGameValue } from '../wizard/useCreatingSideGameValue';
 import { eventTab, useCreateSideGame } from '../wizard/createSideGame';
 import { SideGameUserItem } from '../wizard/SideGameUserItem';
@@ -80,21 +80,6 @@ export function SideGameSelectedUsers() {
   );
 }
 
-/** A tap on a player: out of the chosen ones when he is among them, else appended to them. */
-const toggleChosen =
-  (member: EventMember): AppThunk =>
-  (dispatch, getState) => {
-    const chosen = getState().sideGames.create.sessionMemberIds;
-    dispatch(
-      setCreateSetting({
-        key: 'sessionMemberIds',
-        value: chosen.some((entry) => same(entry, member))
-          ? chosen.filter((entry) => !same(entry, member))
-          : [...chosen, member],
-      }),
-    );
-  };
-
 export function SideGameAvailableUsers() {
   const sessionMembers = useActiveEventSessionValue('sessionMembers') ?? NO_MEMBERS;
   // The players as they were when the screen opened.
@@ -104,7 +89,7 @@ export function SideGameAvailableUsers() {
   const isAdmin = useAppSelector(selectEventIsAdmin);
   const userId = useAppSelector(selectUserId) as GameId | null;
   const { shown, onChangeText } = useDelayedSearch(members, namesOf);
-  const toggle = useCallback((member: EventMember) => dispatch(toggleChosen(member)), [dispatch]);
+  const toggle = useCallback((member: EventMember) => dispatch(toggleSideGamePlayer(member)), [dispatch]);
   return (
     <FlatList
       testID="side-game-available-users"

@@ -47,10 +47,10 @@ export const { useGetEventResultsQuery } = eventResultsApi;
  * hears it (above); the step only answers how it ended.
  */
 export const loadEventResults =
-  (eventId: GameId): AppThunk<Promise<Outcome>> =>
+  (eventId: GameId): AppThunk<Promise<Outcome<'loaded'>>> =>
   async (dispatch) => {
     const result = await dispatch(
       eventResultsApi.endpoints.getEventResults.initiate(eventId, { subscribe: false }),
     );
-    return result.isError ? { ok: false, error: result.error } : { ok: true, value: undefined };
+    return result.isError ? { ok: false, error: result.error } : { ok: true, value: 'loaded' };
   };

@@ -3,14 +3,15 @@
 // side game's settings and deleting a side game. Analytics hear the outcome that happened.
 import './analyticsEvents';
 
-import { eventsApi, selectEventIds } from '@/event-store';
-import type { GameId } from '@/games';
+import { type EventMember, eventsApi, selectEventIds } from '@/event-store';
+import { type GameId, sameId } from '@/games';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsSideGameEvent } from '@/shell/analytics';
 import { mainServiceApi, type MainServiceTag } from '@/shell/api/mainServiceApi';
 import { errorMessage, OOPS } from '@/shell/errors';
 import { type AppThunk, type Outcome, settle } from '@/shell/store';
 
+import { setCreateSetting } from './slice';
 import { editEventSideGame, NOT_A_PLAYER_MESSAGE, postEventSideGame } from './sideGameRequests';
 
 /** The event's cached reads the competition screens read again (pull to refresh, a new side game). */
@@ -80,4 +81,20 @@ export const deleteSideGame =
       alerts.alert(OOPS, DELETE_FAILED_MESSAGE.replace('side game', what));
     }
     return deleted;
+  };
+
+/** A tap on a player of the draft: out of the chosen ones when he is among them, else appended. */
+export const toggleSideGamePlayer =
+  (member: EventMember): AppThunk =>
+  (dispatch, getState) => {
+    const chosen = getState().sideGames.create.sessionMemberIds;
+    const isChosen = (entry: EventMember) => sameId(entry.id, member.id);
+    dispatch(
+      setCreateSetting({
+        key: 'sessionMemberIds',
+        value: chosen.some(isChosen)
+          ? chosen.filter((entry) => !isChosen(entry))
+          : [...chosen, member],
+      }),
+    );
   };

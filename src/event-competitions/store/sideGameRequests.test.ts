@@ -287,7 +287,7 @@ describe('side-game requests against dev-server', () => {
   }
 
   /** What one action left behind: whether it went through, the reports and analytics it added, the banner. */
-  async function outcome(store: Phone, run: (store: Phone) => Promise<Outcome>) {
+  async function outcome(store: Phone, run: (store: Phone) => Promise<Outcome<unknown>>) {
     crashReporter.reset();
     productAnalytics.reset();
     const result = (await run(store)).ok;

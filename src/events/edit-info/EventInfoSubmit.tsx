@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { alerts } from '@/platform/alert';
@@ -32,17 +32,16 @@ export function EventInfoSubmit({
 }) {
   const navigation = useAppNavigation();
   const saving = useStep(saveEventInfo);
-  const [checked, setChecked] = useState(false);
+  // Saved: the check mark shows and the screen closes a moment later.
+  const checked = saving.value === 'saved';
   const running = useRef(false);
   const done = useRef<PictureDone | null>(null);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+  useEffect(() => {
+    if (!checked) return;
+    const timer = setTimeout(() => navigation.goBack(), CLOSE_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [checked, navigation]);
 
   const save = async () => {
     if (running.current || checked) return;
@@ -58,13 +57,7 @@ export function EventInfoSubmit({
       description: newDescription,
       progress: done,
     });
-    if (saved.ok) {
-      setChecked(true);
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        navigation.goBack();
-      }, CLOSE_AFTER_MS);
-    } else alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
+    if (!saved.ok) alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
     running.current = false;
   };
 

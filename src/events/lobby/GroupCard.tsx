@@ -2,7 +2,7 @@
 // control on the signed-in player's row that posts his finished round to his handicap service (or
 // says it was posted), and the small "posted" pill. The lobby's groups, the groups screen, the
 // finished event's group picker and the lobby's "Your round is finished!" block draw them.
-import { memo, useMemo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -14,7 +14,7 @@ import {
 
 import { selectUserId, selectUserType } from '@/account/store';
 import { sameId } from '@/games';
-import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
+import { useAppSelector, useStep } from '@/shell/store';
 import { Button, CAAvatar, CAAvatarBadge, CAText } from '@/ui/components';
 import { ChevronRight, Pencil } from '@/ui/icons';
 import { MaterialCommunityIcons } from '@/ui/icons';
@@ -24,7 +24,7 @@ import { selectEventIsAdmin, type SessionPairing, useActiveEventSessionValue } f
 import { useAppNavigation, useAppRoute } from '@/shell/navigation/routes';
 
 import { AVATAR_BADGE_STYLES } from './avatarBadge';
-import { groupGameForScores, postRoundToHandicap } from '../store';
+import { openGroupScores, postRoundToHandicap } from '../store';
 
 export interface PairingsPostedConfirmationProps {
   isFinishedOnlyView?: boolean;
@@ -124,22 +124,21 @@ export interface PairingsLobbyListItemProps {
 
 /** The host's "Scores": starts the group's game when it has none, then opens its score editor. */
 function ScoresButton({ item }: { item: SessionPairing }) {
-  const dispatch = useAppDispatch();
   const navigation = useAppNavigation();
   const userId = useAppSelector(selectUserId);
   const course = useActiveEventSessionValue('course');
-  const [disabled, setDisabled] = useState(false);
-  const open = async () => {
-    setDisabled(true);
-    const game = await dispatch(groupGameForScores(item));
-    if (game.ok)
+  // Off from the press until the editor's opening has settled.
+  const opening = useStep(openGroupScores);
+  const disabled = opening.isRunning;
+  const open = () => {
+    const edit = (gameId: number) =>
       navigation.push('EditFinishedGameInput', {
-        gameId: game.value,
+        gameId,
         userId,
         idCourse: course?.idCourse,
         usgaCourseId: course?.usgaCourseId,
       });
-    afterInteractions(() => setDisabled(false));
+    void opening.run(item, edit, afterInteractions);
   };
   const tint = disabled ? colors.gray40 : colors.green;
   return (
@@ -149,7 +148,7 @@ function ScoresButton({ item }: { item: SessionPairing }) {
       disabled={disabled}
       hitSlop={10}
       style={styles.scores}
-      onPress={() => void open()}
+      onPress={open}
     >
       <Pencil width={scale(10)} height={scale(10)} color={tint} />
       <CAText style={[styles.scoresText, disabled ? styles.dim : null]}>Scores</CAText>

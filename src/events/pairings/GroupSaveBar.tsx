@@ -1,6 +1,6 @@
 // The count and the button of the add/edit group screen: "Players n/6" over the lists, and the
 // bottom button that sends the group (refused while the draft is empty or holds more than six).
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -45,24 +45,23 @@ export function AddPairingTeamButton({
   const selection = useAppSelector(selectEditingEventPairingTeams);
   const count = useSelectionCount();
   const saving = useStep(saveGroupDraft);
-  const [checkMark, setCheckMark] = useState(false);
+  // Saved: the check mark shows for a second.
+  const checkMark = saving.value === 'saved';
+  const { reset: hideCheckMark } = saving;
   const savingRef = useRef(false);
   const refuses = selection.length === 0 || count > GROUP_MAX_PLAYERS;
 
   useEffect(() => {
     if (!checkMark) return;
-    const timer = setTimeout(() => setCheckMark(false), 1000);
+    const timer = setTimeout(hideCheckMark, 1000);
     return () => clearTimeout(timer);
-  }, [checkMark]);
+  }, [checkMark, hideCheckMark]);
 
   const handleAddTeamPairing = async () => {
     if (savingRef.current || refuses) return;
     savingRef.current = true;
     const saved = await saving.run({ isEditing, pairingId });
-    if (saved.ok) {
-      setCheckMark(true);
-      navigation.goBack();
-    }
+    if (saved.ok) navigation.goBack();
     savingRef.current = false;
   };
 

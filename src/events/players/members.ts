@@ -2,13 +2,13 @@
 // is assigned (a course handicap, or a team), the tees' labels for the session's holes, and the tee
 // entry a save sends. A tee is saved from the list it was chosen in: the handicap service's tee sets
 // on a course it rates, the course-data service's tees on any other course.
+import { hasUsgaCourse } from '@/courses/store';
 import type { Tee } from '@/games';
 
 import type { EventMember, SessionCourse } from '@/event-store';
 
 export const MIN_COURSE_HANDICAP = -6;
 export const MAX_COURSE_HANDICAP = 54;
-export const NO_USGA_COURSE = 'has_no_usga_equivalent';
 export const TEE_NOT_FOUND = 'Tee not found';
 
 /** A session member as the players screen reads it. */
@@ -60,8 +60,7 @@ export function shownCourseHandicap(member: SessionMember): number | null {
 
 /** Whether the session course is one the handicap service rates (its tee sets are the list). */
 export function ratedByHandicapService(course: SessionCourse | null | undefined): boolean {
-  const id = course?.usgaCourseId;
-  return id !== null && id !== undefined && id !== '' && String(id) !== NO_USGA_COURSE;
+  return hasUsgaCourse(course?.usgaCourseId);
 }
 
 export interface SessionHoles {

@@ -3,7 +3,8 @@
 import { useCallback } from 'react';
 import { FlatList, RefreshControl, View } from 'react-native';
 
-import { usePrimaryMatchesQuery, usePulledRefresh } from '@/event-competitions';
+import { usePrimaryMatchesQuery } from '@/event-competitions';
+import { usePulledRefresh } from '@/shell/api/usePulledRefresh';
 import type { SideGameRecord } from '@/event-store';
 import { useAppSelector } from '@/shell/store';
 import { ScreenView } from '@/ui/components';
@@ -23,7 +24,7 @@ export function ActiveEventManagePrimaryMatches() {
   const completed = useAppSelector(selectActiveEventIsCompleted);
   const teamGame = Boolean(useActiveEventSessionValue('teamGame'));
   const { data, isFetching, refetch } = usePrimaryMatchesQuery();
-  const { refreshing, onRefresh } = usePulledRefresh(refetch, isFetching);
+  const { refreshing, onRefresh } = usePulledRefresh(refetch);
   const matches = Array.isArray(data) ? data : [];
   const Item = teamGame ? TeamPrimaryListItem : PrimaryListItem;
   const renderItem = useCallback(

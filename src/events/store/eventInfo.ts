@@ -41,7 +41,7 @@ export const saveEventInfo =
     description: string;
     /** How far the earlier tries got with the picture (null before any got anywhere). */
     progress: { current: PictureDone | null };
-  }): AppThunk<Promise<Outcome>> =>
+  }): AppThunk<Promise<Outcome<'saved'>>> =>
   (dispatch, getState) =>
     settle(
       async () => {
@@ -66,6 +66,7 @@ export const saveEventInfo =
         await dispatch(
           updateEventSessionInfo({ eventId, sessionId, newData: { name, description } }),
         ).unwrap();
+        return 'saved' as const;
       },
       { told: () => true },
     );

@@ -39,7 +39,7 @@ export const saveGroupDraft =
   }: {
     isEditing: boolean;
     pairingId?: SessionPairing['id'];
-  }): AppThunk<Promise<Outcome>> =>
+  }): AppThunk<Promise<Outcome<'saved'>>> =>
   (dispatch, getState) =>
     settle(
       async () => {
@@ -69,6 +69,7 @@ export const saveGroupDraft =
           await dispatch(createSessionPairing({ eventId, sessionId, userIds, teamIds })).unwrap();
         }
         dispatch(mainServiceApi.util.invalidateTags(['MyPairing']));
+        return 'saved' as const;
       },
       { banner: true },
     );
@@ -125,6 +126,24 @@ export const groupGameForScores =
       },
       { banner: true },
     );
+
+/**
+ * The host's "Scores" of a group: the group's game (started when it has none) opened by `open`. The
+ * step ends once the opening has settled (`settled` calls back then), so a press meanwhile opens no
+ * second editor.
+ */
+export const openGroupScores =
+  (
+    group: SessionPairing,
+    open: (gameId: number) => void,
+    settled: (task: () => void) => void,
+  ): AppThunk<Promise<Outcome<number>>> =>
+  async (dispatch) => {
+    const game = await dispatch(groupGameForScores(group));
+    if (game.ok) open(game.value);
+    await new Promise<void>((resolve) => settled(resolve));
+    return game;
+  };
 
 /** Loads the player's finished round and opens the posting setup of his handicap service. */
 export const postRoundToHandicap =

@@ -58,12 +58,13 @@ export const deleteOpenEvent =
 
 /** The member leaves the event; the phone's game of it is dropped. */
 export const leaveOpenEvent =
-  (eventId: number): AppThunk<Promise<Outcome>> =>
+  (eventId: number): AppThunk<Promise<Outcome<'left'>>> =>
   (dispatch, getState) =>
     settle(
       async () => {
         await dispatch(leaveActiveEvent(eventId)).unwrap();
         dropGameOf(dispatch, getState, eventId, false);
+        return 'left' as const;
       },
       { banner: true },
     );

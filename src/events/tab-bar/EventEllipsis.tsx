@@ -44,7 +44,7 @@ export function EventEllipsis() {
   const [asking, setAsking] = useState(false);
   const deleting = asking || deletion.isRunning;
   // The event was left: the way home is under way.
-  const [left, setLeft] = useState(false);
+  const left = leaving.value === 'left';
 
   const open = () => {
     sheet.current?.present();
@@ -80,7 +80,11 @@ export function EventEllipsis() {
         {
           text: 'Delete',
           style: 'destructive',
-          onPress: () => void confirmDelete(),
+          onPress: () => {
+            // The delete runs: its step says so from here.
+            setAsking(false);
+            void confirmDelete();
+          },
         },
       ],
       { cancelable: true },
@@ -92,14 +96,13 @@ export function EventEllipsis() {
     if (deleted.ok) {
       goHome();
       close();
-    } else setAsking(false);
+    }
     logAnalyticsActiveSessionEvent('Delete Event Pressed', { context: 'Event Lobby' });
   };
 
   const confirmLeave = async () => {
     const gone = await leaving.run(ids.eventId);
     if (!gone.ok) return;
-    setLeft(true);
     goHome();
     close();
   };

@@ -1,9 +1,6 @@
 // "Edit Event Settings": the open session copied into the settings draft, for the settings screen.
-import {
-  type CreateGamesSettings,
-  NO_USGA_EQUIVALENT,
-  TEAM_GAME_ONE_SCORE_TYPES,
-} from '@/create-game/store';
+import { hasUsgaCourse } from '@/courses/store';
+import { type CreateGamesSettings, TEAM_GAME_ONE_SCORE_TYPES } from '@/create-game/store';
 import { chosenDay, type SessionRecord } from '@/event-store';
 
 import { formatTitleOf, wordsTitle } from '../settings/labels';
@@ -98,8 +95,7 @@ export function editDraftOf(
     },
     course: {
       ...course,
-      isGhinCourse:
-        usga !== undefined && usga !== null && usga !== '' && usga !== NO_USGA_EQUIVALENT,
+      isGhinCourse: hasUsgaCourse(usga),
     },
     params: {
       ...ids,

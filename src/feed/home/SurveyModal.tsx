@@ -1,10 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { selectTotalRoundsCompleted, selectUserId } from '@/account/store';
-import { useAppSelector } from '@/shell/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 
-import { selectSurveyModalVisible } from '../store';
-import { askForStoreReview, readPromptedForReview } from '../store/review';
+import { selectPromptedForReview, selectSurveyModalVisible } from '../store';
+import { askForReviewWhenDue, readReviewPrompted } from '../store/review';
 
 /**
  * Asks a player who has finished more than two rounds for a store review, once. Draws nothing.
@@ -12,34 +12,36 @@ import { askForStoreReview, readPromptedForReview } from '../store/review';
  * the product analytics and on this phone, so the question never comes back.
  */
 export function SurveyModal() {
+  const dispatch = useAppDispatch();
   const surveyModalVisible = useAppSelector(selectSurveyModalVisible);
   const userId = useAppSelector(selectUserId);
   const roundsCompleted = useAppSelector(selectTotalRoundsCompleted);
-  const [prompted, setPrompted] = useState(true);
+  const prompted = useAppSelector(selectPromptedForReview);
   const asking = useRef(false);
 
   useEffect(() => {
     let current = true;
-    void readPromptedForReview().then((value) => current && setPrompted(value));
+    void dispatch(readReviewPrompted(() => current));
     return () => {
       current = false;
     };
-  }, [surveyModalVisible]);
+  }, [dispatch, surveyModalVisible]);
 
   useEffect(() => {
     let current = true;
-    void askForStoreReview({
-      userId,
-      due: () => !surveyModalVisible && !prompted && !asking.current && Number(roundsCompleted) > 2,
-      wanted: () => current,
-      asking,
-    }).then((marked) => {
-      if (marked.ok && marked.value && current) setPrompted(true);
-    });
+    void dispatch(
+      askForReviewWhenDue({
+        userId,
+        due: () =>
+          !surveyModalVisible && !prompted && !asking.current && Number(roundsCompleted) > 2,
+        wanted: () => current,
+        asking,
+      }),
+    );
     return () => {
       current = false;
     };
-  }, [surveyModalVisible, roundsCompleted, prompted, userId]);
+  }, [dispatch, surveyModalVisible, roundsCompleted, prompted, userId]);
 
   return null;
 }

@@ -3,7 +3,6 @@
 // down (profiles come before the feed).
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import {
   ActivityIndicator,
   Platform,
@@ -16,7 +15,6 @@ import { profileTabs } from '@/platform/profile-tabs';
 import { ProfileFeedEmpty, useIsFocusedTab, useProfileContext } from '@/profiles';
 import { refreshShownProfile } from '@/profiles/store';
 import { logAnalyticsEvent } from '@/shell/analytics';
-import type { RootState } from '@/shell/store';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { usePullToRefresh } from '@/ui/hooks/usePullToRefresh';
 import { colors, scale, ScaledSheet, verticalScale } from '@/ui/theme';
@@ -24,7 +22,7 @@ import { colors, scale, ScaledSheet, verticalScale } from '@/ui/theme';
 import { FeedItem } from '../cards';
 import { FeedItemLoader } from '../list/FeedItemLoader';
 import {
-  getUserProfileFeed,
+  getNextUserProfileFeed,
   maybeGetUserProfileFeed,
   refreshUserProfileFeed,
   selectProfileFeedData,
@@ -35,8 +33,6 @@ import {
 
 const READY_AFTER_MS = 500;
 const NEXT_PAGE_QUIET_MS = 3000;
-
-const selectNextPage = (state: RootState) => state.feed.userProfileFeed.meta.nextPage;
 
 function ProfileFeedFooter() {
   const loading = useAppSelector(selectProfileFeedNextLoading);
@@ -82,7 +78,6 @@ export function ProfileFeed() {
   const rows = useAppSelector(selectProfileFeedData);
   const loading = useAppSelector(selectProfileFeedLoading);
   const refreshing = useAppSelector(selectProfileFeedRefreshing);
-  const reduxStore = useStore<RootState>();
 
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -97,19 +92,17 @@ export function ProfileFeed() {
   }, [dispatch, screenFocused, tabFocused, userId]);
 
   // Made once: the first end-of-list signal asks for the next page, later ones wait for a quiet
-  // spell. The page number is read from the store when the signal comes.
-  const latest = useRef({ userId, dispatch, reduxStore });
-  latest.current = { userId, dispatch, reduxStore };
+  // spell. The store knows, when the signal comes, whether another page follows.
+  const latest = useRef({ userId, dispatch });
+  latest.current = { userId, dispatch };
   const lastSignal = useRef<number | null>(null);
   const onEndReached = useRef(() => {
     const now = Date.now();
     const quiet = lastSignal.current === null || now - lastSignal.current >= NEXT_PAGE_QUIET_MS;
     lastSignal.current = now;
     if (!quiet) return;
-    const nextPage = selectNextPage(latest.current.reduxStore.getState());
-    if (!nextPage) return;
-    void latest.current.dispatch(getUserProfileFeed(latest.current.userId, nextPage));
-    logAnalyticsEvent('New Feed Page Loaded');
+    if (latest.current.dispatch(getNextUserProfileFeed(latest.current.userId)))
+      logAnalyticsEvent('New Feed Page Loaded');
   }).current;
 
   // A pull reads the posts and the header's record again (its follow counts above all).

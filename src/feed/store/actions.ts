@@ -64,5 +64,6 @@ export const removeFeedItem = createAction(
 
 export const setSurveyModalVisibility = createAction<boolean>(types.SET_SURVEY_MODAL_VISIBILITY);
 export const setSurveyLinkPressed = createAction(types.SET_SURVEY_LINK_PRESSED);
+export const setPromptedForReview = createAction<boolean>(types.SET_PROMPTED_FOR_REVIEW);
 export const setHasFeedError = createAction<boolean>(types.SET_HAS_FEED_ERROR);
 export const dismissWhatsNew = createAction(types.DISMISS_WHATS_NEW);

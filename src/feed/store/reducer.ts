@@ -43,6 +43,7 @@ export const createInitialFeedState = (): FeedState => ({
   },
   activeLikes: { postId: null, likes: [], likesLoading: false },
   surveyModalVisible: false,
+  promptedForReview: true,
   surveyLinkPressed: false,
   hasDismissedWhatsNew: false,
   hasFeedError: false,
@@ -182,6 +183,9 @@ export const feedReducer = createReducer(FEED_INITIAL_STATE, (builder) => {
     })
     .addCase(actions.setSurveyModalVisibility, (state, { payload }) => {
       state.surveyModalVisible = payload;
+    })
+    .addCase(actions.setPromptedForReview, (state, { payload }) => {
+      state.promptedForReview = payload;
     })
     .addCase(actions.setSurveyLinkPressed, (state) => {
       state.surveyLinkPressed = true;

@@ -6,6 +6,9 @@ import { storage } from '@/platform/storage';
 import { ampliIdentify } from '@/shell/analytics';
 import { logBugsnagError } from '@/shell/errors';
 import type { Outcome } from '@/shell/store/outcome';
+import type { AppThunk } from '@/shell/store/types';
+
+import { setPromptedForReview } from './actions';
 
 export const PROMPTED_FOR_REVIEW = 'hasBeenPromptedForReview';
 const NO_SCENE = "SCENE_DOESN'T_EXIST";
@@ -62,3 +65,19 @@ export async function askForStoreReview({
     return { ok: false, error };
   }
 }
+
+/** Reads whether this player was asked already into the store, unless the reader has gone. */
+export const readReviewPrompted =
+  (wanted: () => boolean): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const prompted = await readPromptedForReview();
+    if (wanted()) dispatch(setPromptedForReview(prompted));
+  };
+
+/** Asks for a store review when it is due (`askForStoreReview`); once asked, the store holds it. */
+export const askForReviewWhenDue =
+  (ask: ReviewAsk): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const marked = await askForStoreReview(ask);
+    if (marked.ok && marked.value && ask.wanted()) dispatch(setPromptedForReview(true));
+  };

@@ -26,3 +26,4 @@ export const selectProfileFeedNextLoading = (state: RootState) =>
 export const selectMainFeed = (state: RootState) => feed(state).mainFeed;
 export const selectFollowingFeed = (state: RootState) => feed(state).followingFeed;
 export const selectSurveyModalVisible = (state: RootState) => feed(state).surveyModalVisible;
+export const selectPromptedForReview = (state: RootState) => feed(state).promptedForReview;

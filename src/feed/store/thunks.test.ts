@@ -6,6 +6,7 @@ import { crashReporter } from '@/platform/crash-reporter/fake';
 import { resetTokenState } from '@/shell/tokens';
 import { applyTestConfig, makeAccessToken, startMswServer, TEST_API_URL } from '@/test-support/msw';
 import { makeTestStore, signIn, type TestStore } from '@/test-support/store';
+import { waitUntil } from '@/test-support/waitUntil';
 
 import { getFollowingFeedSuccess, getMainFeedSuccess } from './actions';
 import {
@@ -16,6 +17,7 @@ import {
   getFeedLikeUsers,
   getFollowerFeed,
   getMainFeed,
+  getNextUserProfileFeed,
   handleFeedNotification,
   maybeGetUserProfileFeed,
   postFeedLike,
@@ -192,6 +194,22 @@ describe('feed page requests', () => {
     expect(asked).toHaveLength(3);
     expect(feed().userProfileFeed.userId).toBe(7);
     now.mockRestore();
+  });
+
+  it("asks for a player's next page while the list names one, and nothing after the last", async () => {
+    const asked = serveFeeds({
+      [`/feeds?type=user&userId=7&page=1&${QUERY}`]: wirePage([1], 1, 2),
+      [`/feeds?type=user&userId=7&page=2&${QUERY}`]: wirePage([2], 2, null),
+    });
+    await bundle.store.dispatch(maybeGetUserProfileFeed(7));
+    expect(bundle.store.dispatch(getNextUserProfileFeed(7))).toBe(true);
+    await waitUntil(() => ids(feed().userProfileFeed).length === 2, 'the second page');
+    expect(ids(feed().userProfileFeed)).toEqual([1, 2]);
+    expect(bundle.store.dispatch(getNextUserProfileFeed(7))).toBe(false);
+    expect(asked).toEqual([
+      `/feeds?type=user&userId=7&page=1&${QUERY}`,
+      `/feeds?type=user&userId=7&page=2&${QUERY}`,
+    ]);
   });
 });
 

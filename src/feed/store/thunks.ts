@@ -1,7 +1,13 @@
 // Requests of the feed: the three lists' pages, likes and likers, deleting and reporting a post.
 import { alerts } from '@/platform/alert';
 import { destroy, get, post } from '@/shell/api/client';
-import { nextPageToAsk } from '@/shell/api/paging';
+import {
+  nextPageToAsk,
+  PAGE,
+  type PagedResource,
+  pagedResource,
+  requestPage,
+} from '@/shell/api/paging';
 import { logBugsnagError } from '@/shell/errors';
 import { type Outcome, settle } from '@/shell/store/outcome';
 import type { AppThunk, RootState } from '@/shell/store/types';
@@ -12,13 +18,29 @@ import { postChangedHere } from './followPosts';
 import { getUniquePosts } from './helpers';
 import type { PostLike } from './types';
 
-const FEED_QUERY = 'count=10&has_events=true&has_total=true&has_team_game_one_score=true';
+// Ten posts a page, events, total-score posts and team games with one score per team among them.
+const FEED_QUERY = {
+  count: 10,
+  has_events: true,
+  has_total: true,
+  has_team_game_one_score: true,
+} as const;
 
-export const mainFeedPath = (page: number) => `/feeds?page=${page}&${FEED_QUERY}`;
-export const followingFeedPath = (page: number) =>
-  `/feeds?type=following&page=${page}&${FEED_QUERY}`;
-export const userFeedPath = (userId: number, page: number) =>
-  `/feeds?type=user&userId=${userId}&page=${page}&${FEED_QUERY}`;
+const mainFeedList = pagedResource<FeedEntry>(['feeds'], { page: PAGE, ...FEED_QUERY });
+const followingFeedList = pagedResource<FeedEntry>(['feeds'], {
+  type: 'following',
+  page: PAGE,
+  ...FEED_QUERY,
+});
+const userFeedList = (userId: number) =>
+  pagedResource<FeedEntry>(['feeds'], { type: 'user', userId, page: PAGE, ...FEED_QUERY });
+
+/** One page of a feed list; a reply without its list and meta is a failure. */
+async function feedPage(list: PagedResource<FeedEntry>, page: number, what: string) {
+  const reply: unknown = await requestPage(list, page);
+  if (!isFeedPage(reply)) throw new MissingReply(what);
+  return reply;
+}
 
 const isFeedPage = (reply: unknown): reply is FeedPage =>
   !!reply &&
@@ -72,10 +94,11 @@ const listPage =
     );
     const held: FeedEntry[] = list.data ?? [];
     try {
-      const reply = await get<FeedPage>(
-        kind === 'main' ? mainFeedPath(wanted) : followingFeedPath(wanted),
+      const reply = await feedPage(
+        kind === 'main' ? mainFeedList : followingFeedList,
+        wanted,
+        'a feed page',
       );
-      if (!isFeedPage(reply)) throw new MissingReply(`a feed page`);
       if (!stillWanted()) return;
       const page: FeedPage =
         wanted === 1 ? reply : { ...reply, data: getUniquePosts(reply.data, held) };
@@ -106,14 +129,26 @@ export const getUserProfileFeed =
     const stillWanted = startRequest(getState, 'userProfileFeed', page === 1 || otherPlayer);
     dispatch(actions.getUserProfileFeedBegin(userId, page));
     try {
-      const reply = await get<FeedPage>(userFeedPath(userId, page));
-      if (!isFeedPage(reply)) throw new MissingReply('a player feed page');
+      const reply = await feedPage(userFeedList(userId), page, 'a player feed page');
       if (!stillWanted()) return;
       dispatch(actions.getUserProfileFeedSuccess({ response: reply, userId }));
     } catch (error) {
       logBugsnagError(error);
       if (stillWanted()) dispatch(actions.getUserProfileFeedError());
     }
+  };
+
+/**
+ * The page after the player's posts held, when the list names one: true when it was asked for,
+ * false (nothing sent) once the last page is in.
+ */
+export const getNextUserProfileFeed =
+  (userId: number): AppThunk<boolean> =>
+  (dispatch, getState) => {
+    const page = nextPageToAsk(getState().feed.userProfileFeed.meta);
+    if (page === null) return false;
+    void dispatch(getUserProfileFeed(userId, page));
+    return true;
   };
 
 /** Page 1 of a player's posts as a pull-to-refresh: it replaces the list. */
@@ -123,8 +158,7 @@ export const refreshUserProfileFeed =
     const stillWanted = startRequest(getState, 'userProfileFeed', true);
     dispatch(actions.getUserProfileFeedRefreshBegin(userId, 1));
     try {
-      const reply = await get<FeedPage>(userFeedPath(userId, 1));
-      if (!isFeedPage(reply)) throw new MissingReply('a player feed page');
+      const reply = await feedPage(userFeedList(userId), 1, 'a player feed page');
       if (!stillWanted()) return;
       dispatch(actions.getUserProfileFeedRefreshSuccess({ response: reply, userId }));
     } catch (error) {

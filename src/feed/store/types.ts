@@ -49,6 +49,8 @@ export interface FeedState {
   activeLikes: ActiveLikesState;
   /** The in-app review is asked for only while this is false. */
   surveyModalVisible: boolean;
+  /** This player was asked for a store review already (true until this phone has read it). */
+  promptedForReview: boolean;
   surveyLinkPressed: boolean;
   hasDismissedWhatsNew: boolean;
   /** A community or following page failed: the feeds' error banner shows. */

@@ -54,12 +54,8 @@ export const isPresent = (value: unknown) => value !== null && value !== undefin
 export const isEmptyRecord = (value: unknown) =>
   !value || (typeof value === 'object' && Object.keys(value as object).length === 0);
 
-/** A handicap-service course id that is really one (so neither null nor undefined). */
-export function hasUsgaCourse<T>(usgaCourseId: T | null | undefined): usgaCourseId is T {
-  return (
-    isPresent(usgaCourseId) && usgaCourseId !== '' && usgaCourseId !== 'has_no_usga_equivalent'
-  );
-}
+/** A handicap-service course id that is really one: the handicap service's rule, declared once. */
+export { hasUsgaCourse } from '@/shell/api/ghin';
 
 export function showAlert(
   title: string,

@@ -1,7 +1,7 @@
 // The group's invitation link: made by the attribution service for the group's id and token, shared
 // through the share sheet (or sent by text, or copied). Anyone who opens it reaches the group's preview
 // with the token, which lets them join.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { alerts } from '@/platform/alert';
@@ -16,7 +16,7 @@ import { base, colors, fonts, scale, ScaledSheet } from '@/ui/theme';
 import { invitePreviewImageUrl } from '@/invites';
 
 import {
-  copyToClipboard,
+  copyText,
   makeGroupInviteLink,
   shareGroupInvite,
   textGroupInvite,
@@ -57,7 +57,10 @@ export function GroupInviteLink({
 }) {
   const making = useStep(makeGroupInviteLink);
   const { run: makeLink } = making;
-  const [copied, setCopied] = useState(false);
+  const copying = useStep(copyText);
+  const { run: copyLink, reset: forgetCopy } = copying;
+  // Copied: the card says so for a moment.
+  const copied = copying.value === 'copied';
   // Until a link has been asked for and has come (or failed), the card waits.
   const loading = making.isRunning || (making.value === undefined && !making.failed);
   const failed = making.failed;
@@ -70,9 +73,9 @@ export function GroupInviteLink({
 
   useEffect(() => {
     if (!copied) return;
-    const timer = setTimeout(() => setCopied(false), COPIED_MS);
+    const timer = setTimeout(forgetCopy, COPIED_MS);
     return () => clearTimeout(timer);
-  }, [copied]);
+  }, [copied, forgetCopy]);
 
   const withLink = (action: (made: string) => void) => () => {
     if (failed || !link) {
@@ -86,11 +89,7 @@ export function GroupInviteLink({
     logAnalyticsGroupsEvent('Group Invite Link Pressed', { context });
   });
   const text = withLink((made) => void textGroupInvite(made));
-  const copy = withLink((made) => {
-    void copyToClipboard(made).then((copiedIt) => {
-      if (copiedIt.ok) setCopied(true);
-    });
-  });
+  const copy = withLink((made) => void copyLink(made));
 
   return (
     <View style={styles.card}>

@@ -70,7 +70,8 @@ function ExportBar({
   const storedEmail = useAppSelector(selectUserEmail);
   const [email, setEmail] = useState(typeof storedEmail === 'string' ? storedEmail : '');
   const exporting = useStep(exportGroupRounds);
-  const [done, setDone] = useState(false);
+  // Sent: the check mark shows, and the sheet closes a moment later.
+  const done = exporting.value === 'sent';
   const [open, setOpen] = useState(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const sheet = useRef<SheetHandle>(null);
@@ -86,7 +87,6 @@ function ExportBar({
   // the timer after a success.
   const closed = () => {
     cancelTimer();
-    setDone(false);
     exporting.reset();
     setOpen(false);
   };
@@ -101,16 +101,20 @@ function ExportBar({
     if (exporting.isRunning || !email) return;
     logAnalyticsEvent('Group Round Data CSV Emailed', analytics);
     const sent = await exporting.run({ groupId, email, days, holeCount: numberOfHoles, lastDay });
-    if (sent.ok) {
-      setDone(true);
-      cancelTimer();
-      closeTimer.current = setTimeout(() => {
-        closeTimer.current = null;
-        sheet.current?.close();
-        closed();
-      }, EXPORT_DONE_CLOSE_MS);
-    } else alerts.alert(OOPS, EXPORT_FAILED_MESSAGE, [{ text: OK }]);
+    if (!sent.ok) alerts.alert(OOPS, EXPORT_FAILED_MESSAGE, [{ text: OK }]);
   };
+
+  const whenDone = useRef<() => void>(() => undefined);
+  whenDone.current = () => {
+    closeTimer.current = null;
+    sheet.current?.close();
+    closed();
+  };
+  useEffect(() => {
+    if (!done) return;
+    if (closeTimer.current) clearTimeout(closeTimer.current);
+    closeTimer.current = setTimeout(() => whenDone.current(), EXPORT_DONE_CLOSE_MS);
+  }, [done]);
 
   return (
     <>

@@ -2,7 +2,7 @@
 // a date range and a hole count in the bar above it, with further pages loaded as the list scrolls.
 import { useScrollToTop } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { memo, type ReactElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, type ReactElement, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -14,7 +14,6 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
-import { skipToken } from '@reduxjs/toolkit/query';
 
 import { navToUserProfile } from '@/profiles/store';
 import { logAnalyticsCourseEvent } from '@/shell/analytics';
@@ -25,12 +24,7 @@ import { BallOnTee, Trophy } from '@/ui/icons';
 import { base, colors, scale, ScaledSheet } from '@/ui/theme';
 
 import '../analyticsEvents';
-import {
-  type LeaderboardRow,
-  type PageMeta,
-  useGetHandicapLeaderboardQuery,
-  useGetLeaderboardQuery,
-} from '../store';
+import { type LeaderboardRow, type PageMeta, useLeaderboardPages } from '../store';
 import {
   ALL_TIME,
   type FilterKind,
@@ -98,25 +92,10 @@ function LeaderboardView({
   const [lastDay, setLastDay] = useState<string | null>(initialData?.lastDay ?? null);
   const [dateDisplay, setDateDisplay] = useState(initialData?.dateDisplay ?? ALL_TIME);
 
-  // Each owner, filter and load (a retry, a pull to refresh) is a list of its own from page 1; a
-  // reply for another one is never shown.
-  const [load, setLoad] = useState(0);
-  const listKey = JSON.stringify([courseId, groupId, holeCount, date, lastDay, load]);
-  const [paging, setPaging] = useState({ listKey, page: 1 });
-  const page = paging.listKey === listKey ? paging.page : 1;
-  const hasOwner = Boolean(courseId) || Boolean(groupId);
-  const args = hasOwner
-    ? { courseId, groupId, days: date, holeCount, lastDay, page, load }
-    : skipToken;
-  const rounds = useGetLeaderboardQuery(board === 'rounds' ? args : skipToken);
-  const handicaps = useGetHandicapLeaderboardQuery(board === 'handicaps' ? args : skipToken);
-  const shown = board === 'rounds' ? rounds : handicaps;
-  const pages = shown.currentData;
-  const error = shown.isError;
-  const firstLoading = !pages && !error;
-  const nextLoading = Boolean(pages) && shown.isFetching;
-  const meta: LeaderboardMeta = pages?.meta ?? {};
-  const rows = useMemo(() => (pages ? withTotalCount(pages.rows, pages.meta) : []), [pages]);
+  // The pages of the board and its filters; the hook says whether more follow and asks for them.
+  const paged = useLeaderboardPages(board, { courseId, groupId, days: date, holeCount, lastDay });
+  const { pages, firstLoading, nextLoading, isError: error, restart: loadFirstPage } = paged;
+  const rows = useMemo(() => (pages ? withTotalCount(pages.data, pages.meta) : []), [pages]);
   const average = pages ? (pages.average ?? '') : '-';
 
   // The owner hears of each first page; its callback is read when the page arrives, not watched: a
@@ -124,18 +103,12 @@ function LeaderboardView({
   const dataChange = useRef(onDataChange);
   dataChange.current = onDataChange;
   useEffect(() => {
-    if (pages?.pagesLoaded === 1)
-      dataChange.current?.(withTotalCount(pages.rows, pages.meta), pages.meta);
+    if (pages?.page === 1) dataChange.current?.(withTotalCount(pages.data, pages.meta), pages.meta);
   }, [pages]);
   useEffect(() => {
     if (pages || error) setRefreshing(false);
   }, [pages, error]);
 
-  const loadFirstPage = useCallback(() => setLoad((held) => held + 1), []);
-  const loadNextPage = () => {
-    if (!meta.nextPage || meta.lastPage === true || nextLoading || firstLoading) return;
-    setPaging({ listKey, page: meta.nextPage });
-  };
   const refresh = () => {
     setRefreshing(true);
     loadFirstPage();
@@ -196,7 +169,7 @@ function LeaderboardView({
         ListEmptyComponent={firstLoading ? <LeaderboardLoader /> : <LeaderboardEmptyResults />}
         ListFooterComponent={<LeaderboardFooter isLoading={nextLoading} />}
         ItemSeparatorComponent={Separator}
-        onEndReached={loadNextPage}
+        onEndReached={paged.loadMore}
         onEndReachedThreshold={0.5}
         initialNumToRender={10}
         windowSize={15}

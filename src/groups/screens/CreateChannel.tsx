@@ -28,7 +28,7 @@ import {
 } from '@/profiles/store';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors';
-import { navigate, navigationRef } from '@/shell/navigation/navigationRef';
+import { navigationRef, openTab } from '@/shell/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { CAText, NoResults, SearchBar, User, UserSearchLoader } from '@/ui/components';
 import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
@@ -330,7 +330,7 @@ export function UserList({
         message="Follow your friends to keep the conversation going!"
         link="Find Friends"
         linkOnPress={() =>
-          navigate('Footer', {
+          openTab({
             screen: 'Search',
             params: { screen: 'SearchTabs', params: { screen: 'UserSearch' } },
           })

@@ -73,7 +73,7 @@ function answerGroupRequests(createReply = { status: 200, body: {} as unknown })
   server.on('PUT', '/put', { status: 200 });
   server.on('DELETE', '/uploads', { status: 204 });
   server.on('POST', '/groups', () => createReply);
-  server.on('GET', '/follows?count=25&page=1', {
+  server.on('GET', '/follows?page=1&count=25', {
     body: { data: [], meta: { current_page: 1, next_page: null, last_page: true } },
   });
 }

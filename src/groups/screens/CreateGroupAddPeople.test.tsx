@@ -103,7 +103,7 @@ describe('Add People', () => {
   it('offers followed players with chat who are neither members nor invited, finds others by name, and invites the picks to the existing group', async () => {
     server.on(
       'GET',
-      '/follows?count=25&page=1',
+      '/follows?page=1&count=25',
       page([
         player(2, 'Ann Lee'),
         player(3, 'Bo Quiet', false),
@@ -163,7 +163,7 @@ describe('Add People', () => {
   });
 
   it('right after creating, offers the new group link under its new name, shares it and tells a failed link', async () => {
-    server.on('GET', '/follows?count=25&page=1', page([]));
+    server.on('GET', '/follows?page=1&count=25', page([]));
     await openAddPeople(
       { url: 'group_channel_41', groupId: 41, inviteToken: 'tok41' },
       'The Birdies',
@@ -194,7 +194,7 @@ describe('Add People', () => {
   });
 
   it('a link that could not be made answers a tap with the failure alert', async () => {
-    server.on('GET', '/follows?count=25&page=1', page([]));
+    server.on('GET', '/follows?page=1&count=25', page([]));
     const made = jest
       .spyOn(links, 'generateInviteLink')
       .mockRejectedValueOnce(new Error('link service down'));
@@ -208,7 +208,7 @@ describe('Add People', () => {
   });
 
   it('a failed invitation keeps the player on the screen with the picks, to tap again', async () => {
-    server.on('GET', '/follows?count=25&page=1', page([player(2, 'Ann Lee')]));
+    server.on('GET', '/follows?page=1&count=25', page([player(2, 'Ann Lee')]));
     server.on('POST', '/groups/41/invites', { status: 500, body: {} });
     await openAddPeople({ url: 'group_channel_41', groupId: 41, inviteToken: 'tok41' }, 'Birdies');
     fireEvent.press(await screen.findByText('Ann Lee'));

@@ -12,7 +12,7 @@ import { resetCreateGroupInfo, selectGroupMembersCanInvite } from '@/chat/store'
 import { alerts } from '@/platform/alert';
 import { logAnalyticsGroupsEvent } from '@/shell/analytics';
 import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors';
-import { navigate } from '@/shell/navigation/navigationRef';
+import { navigate, openTab } from '@/shell/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { BirdWithTrophy, Button } from '@/ui/components';
 import { AddPerson, BallOnTee } from '@/ui/icons';
@@ -178,7 +178,7 @@ export function LeaderboardEmpty() {
         <Button
           title="Play Now"
           icon={<BallOnTee width={scale(18)} height={scale(18)} fill={colors.black} />}
-          onPress={() => navigate('Footer', { screen: 'CreateGameHome' })}
+          onPress={() => openTab({ screen: 'CreateGameHome' })}
           containerStyle={{ width: width * 0.64 }}
           buttonStyle={styles.emptyButton}
           titleStyle={styles.emptyTitle}

@@ -5,7 +5,7 @@ import { FlatList, Image, Platform, Pressable, View } from 'react-native';
 
 import { type GroupItem, selectPopularGroups, selectSuggestedGroups } from '@/chat/store';
 import { logAnalyticsGroupsEvent } from '@/shell/analytics';
-import { navigate } from '@/shell/navigation/navigationRef';
+import { navigate, openTab } from '@/shell/navigation/navigationRef';
 import { useAppSelector } from '@/shell/store/hooks';
 import { Button, CAText, ShadowedView } from '@/ui/components';
 import { ArrowRight, ChevronRight, PartyOfUsers } from '@/ui/icons';
@@ -32,7 +32,7 @@ const GROUP_SEARCH_TAB = {
   screen: 'Search',
   params: { screen: 'SearchTabs', params: { screen: 'GroupSearch' } },
 } as const;
-const openGroupSearch = () => navigate('Footer', GROUP_SEARCH_TAB);
+const openGroupSearch = () => openTab(GROUP_SEARCH_TAB);
 
 function openPreview(group: GroupItem) {
   navigate('MessageModals', { screen: 'GroupJoin', params: { groupId: group.id } });

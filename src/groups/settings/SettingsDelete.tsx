@@ -20,10 +20,8 @@ export function SettingsDelete({ groupId, name }: { groupId: Id; name: string })
   const remove = async () => {
     if (deleting) return;
     const deleted = await deletion.run(groupId);
-    if (deleted.ok) {
-      setOpen(false);
-      goToCommunity();
-    } else showSettingsFailure();
+    if (deleted.ok) goToCommunity();
+    else showSettingsFailure();
   };
   return (
     <>
@@ -42,7 +40,11 @@ export function SettingsDelete({ groupId, name }: { groupId: Id; name: string })
         </View>
         <CAText style={[settingsStyles.rowTitle, settingsStyles.grow]}>Delete Group</CAText>
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+      <Modal
+        transparent
+        // A deleted group's dialog goes with it.
+        visible={open && deletion.value !== 'deleted'}
+        animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} testID="delete-backdrop">
           <Pressable style={styles.dialog} onPress={() => undefined} testID="delete-dialog">
             <CAText style={styles.dialogTitle}>Are You Sure?</CAText>

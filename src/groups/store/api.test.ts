@@ -8,10 +8,10 @@ describe('group replies as the screens read them', () => {
     [
       'rows in a collection, with the average',
       { data: { collection: [row], average: 74.5 }, meta },
-      { rows: [row], average: 74.5, meta },
+      { data: [row], average: 74.5, meta },
     ],
-    ['a plain list: no average', { data: [row], meta }, { rows: [row], meta }],
-    ['no rows at all', { meta }, { rows: [], meta }],
+    ['a plain list: no average', { data: [row], meta }, { data: [row], meta }],
+    ['no rows at all', { meta }, { data: [], meta }],
   ])('a leaderboard page: %s', (_case, reply, expected) => {
     expect(leaderboardPageOf(reply)).toEqual(expected);
   });

@@ -6,9 +6,10 @@
 import { get } from '@/shell/api/client';
 import { chatGroupsApi, GROUP_READS_TAG } from '@/chat/store';
 import { CANCELLED, failureOf, type Id } from '@/shell/api/mainServiceApi';
-import { FIRST_PAGE, isFirstPage, mergePage } from '@/shell/api/paging';
+import { fetchHeldPage, type HeldPages, heldPagesOptions } from '@/shell/api/cachedPages';
 import { logBugsnagError, replyBody } from '@/shell/errors';
 import { isRecord, listOf } from '@/shell/guards';
+import { sameId } from '@/shell/records';
 
 import {
   acceptInvitePath,
@@ -16,8 +17,8 @@ import {
   exportGamesPath,
   groupPath,
   groupPreviewPath,
-  handicapLeaderboardPath,
-  leaderboardPath,
+  handicapLeaderboardList,
+  leaderboardList,
   pendingUsersPath,
   summaryLeaderboardPath,
   unblockUserPath,
@@ -51,11 +52,11 @@ export function leaderboardPageOf(reply: unknown): LeaderboardPage {
   const meta = isRecord(body.meta) ? (body.meta as PageMeta) : {};
   if (isRecord(body.data))
     return {
-      rows: listOf<LeaderboardRow>(body.data.collection),
+      data: listOf<LeaderboardRow>(body.data.collection),
       average: body.data.average as LeaderboardPage['average'],
       meta,
     };
-  return { rows: listOf<LeaderboardRow>(body.data), meta };
+  return { data: listOf<LeaderboardRow>(body.data), meta };
 }
 
 /** The recommended groups, a bare body: a missing list reads as empty. */
@@ -87,8 +88,6 @@ export interface GroupUserArgs extends GroupIdArgs {
 /** Every held group read, the lookups by channel among them. */
 const GROUPS = ['Groups'] as const;
 const READS = [GROUP_READS_TAG] as const;
-
-const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 
 /**
  * A change answered with the group's new record writes it into the held lookups of that group, so
@@ -148,52 +147,14 @@ export interface LeaderboardArgs extends LeaderboardRange {
 }
 
 /** The pages of a leaderboard loaded so far: rows in order, the first page's average, the last meta. */
-export interface LeaderboardPages extends LeaderboardPage {
-  pagesLoaded: number;
-}
-
-/** One page, as the first of the pages loaded (no owner: an empty last page). */
-async function firstOrNextPage(url: string | null | undefined) {
-  if (!url) return { data: { rows: [], meta: {}, pagesLoaded: 1 } };
-  const reply = await whole(url, leaderboardPageOf);
-  return 'data' in reply ? { data: { ...reply.data, pagesLoaded: 1 } } : reply;
-}
+export type LeaderboardPages = HeldPages<LeaderboardRow> & Pick<LeaderboardPage, 'average'>;
 
 /**
  * A leaderboard's pages share one cache entry per owner and filters: a later page is fetched into it
  * and appended, the first page replaces it. Nothing is kept once the list is gone, so a list shown
  * again starts from its first page.
  */
-const PAGED = {
-  serializeQueryArgs: ({
-    endpointName,
-    queryArgs,
-  }: {
-    endpointName: string;
-    queryArgs: LeaderboardArgs;
-  }) => {
-    const { page: _page, ...filters } = queryArgs;
-    return `${endpointName}(${JSON.stringify(filters, Object.keys(filters).sort())})`;
-  },
-  merge: (held: LeaderboardPages, next: LeaderboardPages, { arg }: { arg: LeaderboardArgs }) => {
-    const page = arg.page ?? FIRST_PAGE;
-    if (isFirstPage(page)) return next;
-    return {
-      ...next,
-      rows: mergePage(held.rows, page, next.rows),
-      average: held.average,
-      pagesLoaded: held.pagesLoaded + 1,
-    };
-  },
-  forceRefetch: ({
-    currentArg,
-    previousArg,
-  }: {
-    currentArg?: LeaderboardArgs;
-    previousArg?: LeaderboardArgs;
-  }) => currentArg?.page !== previousArg?.page,
-  keepUnusedDataFor: 0,
-};
+const PAGED = { ...heldPagesOptions<LeaderboardPages, LeaderboardArgs>(), keepUnusedDataFor: 0 };
 
 // Built on the chat's group endpoints (the group of a channel, leaving), so `groupsApi.endpoints`
 // holds them too.
@@ -298,14 +259,22 @@ export const groupsApi = chatGroupsApi.injectEndpoints({
     /** The round leaderboard of a course, or of a group when no course is given, page by page. */
     getLeaderboard: builder.query<LeaderboardPages, LeaderboardArgs>({
       queryFn: ({ courseId, groupId, page = 1, days, holeCount, lastDay }) =>
-        firstOrNextPage(leaderboardPath(courseId, groupId, page, { days, holeCount, lastDay })),
+        fetchHeldPage<LeaderboardRow, LeaderboardPages>(
+          leaderboardList(courseId, groupId, { days, holeCount, lastDay }),
+          { page },
+          leaderboardPageOf,
+        ),
       ...PAGED,
       ...REPORTED,
     }),
     /** The group members' handicaps, page by page. */
     getHandicapLeaderboard: builder.query<LeaderboardPages, LeaderboardArgs>({
       queryFn: ({ groupId, page = 1, days, holeCount, lastDay }) =>
-        firstOrNextPage(handicapLeaderboardPath(groupId, page, { days, holeCount, lastDay })),
+        fetchHeldPage<LeaderboardRow, LeaderboardPages>(
+          handicapLeaderboardList(groupId, { days, holeCount, lastDay }),
+          { page },
+          leaderboardPageOf,
+        ),
       ...PAGED,
       ...REPORTED,
     }),

@@ -32,7 +32,7 @@ it('a first page read again after the second replaces every row held', async () 
     const subscription = store.dispatch(getLeaderboard.initiate({ ...args, page }));
     held.push(subscription);
     await subscription;
-    return getLeaderboard.select({ ...args, page })(store.getState()).data?.rows;
+    return getLeaderboard.select({ ...args, page })(store.getState()).data?.data;
   };
   expect(await read(1)).toEqual([row(1), row(2)]);
   expect(await read(2)).toEqual([row(1), row(2), row(3)]);

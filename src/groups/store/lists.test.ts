@@ -16,7 +16,7 @@ describe('the group lists', () => {
       '/groups/5%2F..%2F1/banned_users?count=10&page=2',
     ],
     ['the suggested players', pagedSuggestedUsers(), '/groups/suggested_users?count=10&page=2'],
-    ['the follows', pagedFollows(), '/follows?count=25&page=2'],
+    ['the follows', pagedFollows(), '/follows?page=2&count=25'],
   ])('%s', (_case, resource, expected) => {
     expect(pageAddress(resource, 2)).toBe(expected);
   });

@@ -1,6 +1,7 @@
 // The group lists that page through the paged list holder (`usePaginatedRequest`): the group
 // search, a group's banned players, the players suggested to message, and the players the
 // signed-in player follows (Add People). The player search is the profiles' (`pagedUserSearch`).
+import { followsList } from '@/account/store';
 import type { Id } from '@/shell/api/mainServiceApi';
 import { pagedResource } from '@/shell/api/paging';
 
@@ -18,5 +19,5 @@ export const pagedBannedUsers = (groupId: Id) =>
 export const pagedSuggestedUsers = <Row>() =>
   pagedResource<Row>(['groups', 'suggested_users'], { count: 10 });
 
-/** The players the signed-in player follows, 25 a page. */
-export const pagedFollows = <Row>() => pagedResource<Row>(['follows'], { count: 25 });
+/** The players the signed-in player follows, 25 a page (the follows list of the account). */
+export const pagedFollows = <Row>() => followsList<Row>(25);

@@ -2,8 +2,9 @@
 // value put into a query is percent-encoded, so a token, a keyword, a channel URL or an e-mail can
 // never add a segment or a parameter of its own. The leaderboard parameters go in a fixed order.
 import type { Id } from '@/shell/api/mainServiceApi';
+import { PAGE, pageAddress, type PagedResource, pagedResource } from '@/shell/api/paging';
 
-import type { LeaderboardRange } from './types';
+import type { LeaderboardRange, LeaderboardRow } from './types';
 
 export const seg = (value: Id) => encodeURIComponent(String(value));
 const q = (value: Id) => encodeURIComponent(String(value));
@@ -23,41 +24,68 @@ export const pendingUsersPath = (groupId: Id) => groupPath(groupId, '/pending_us
 const holes = (holeCount: number) => (Number(holeCount) === 9 ? '&number_of_holes=9' : '');
 const lastDayOf = (lastDay?: string | null) => (lastDay ? `&last_day=${q(lastDay)}` : '');
 
+const given = (id: Id | null | undefined): id is Id => id !== undefined && id !== null && id !== '';
+
+/** A leaderboard's range as its query values, in the order they go out. */
+const rangeQuery = (range: LeaderboardRange) => ({
+  number_of_holes: Number(range.holeCount) === 9 ? 9 : undefined,
+});
+
 /**
- * The round leaderboard of a course or, without one, of a group; nothing without either.
- * "group_only=true" goes along for a course too.
+ * The round leaderboard of a course or, without one, of a group, ten rows a page; none without
+ * either. "group_only=true" goes along for a course too.
  */
+export function leaderboardList(
+  courseId: Id | null | undefined,
+  groupId: Id | null | undefined,
+  range: LeaderboardRange,
+): PagedResource<LeaderboardRow> | null {
+  if (!given(courseId) && !given(groupId)) return null;
+  return pagedResource<LeaderboardRow>(['leaderboard'], {
+    days: range.days,
+    page: PAGE,
+    count: 10,
+    group_only: true,
+    ...rangeQuery(range),
+    ...(given(courseId) ? { course_id: courseId } : { group_id: groupId ?? undefined }),
+    last_day: range.lastDay || undefined,
+  });
+}
+
+/** The members' handicaps; no count, the server's page size applies. None without a group. */
+export function handicapLeaderboardList(
+  groupId: Id | null | undefined,
+  range: LeaderboardRange,
+): PagedResource<LeaderboardRow> | null {
+  if (!given(groupId)) return null;
+  return pagedResource<LeaderboardRow>(['handicap_leaderboard'], {
+    days: range.days,
+    page: PAGE,
+    ...rangeQuery(range),
+    group_id: groupId,
+    last_day: range.lastDay || undefined,
+  });
+}
+
+/** The address of one page of the round leaderboard; none without a course or a group. */
 export function leaderboardPath(
   courseId: Id | null | undefined,
   groupId: Id | null | undefined,
   page: number,
   range: LeaderboardRange,
 ): string | undefined {
-  const hasCourse = courseId !== undefined && courseId !== null && courseId !== '';
-  const hasGroup = groupId !== undefined && groupId !== null && groupId !== '';
-  if (!hasCourse && !hasGroup) return undefined;
-  const owner = hasCourse ? `&course_id=${q(courseId)}` : `&group_id=${q(groupId as Id)}`;
-  return (
-    `/leaderboard?days=${q(range.days)}&page=${q(page)}&count=10&group_only=true` +
-    holes(range.holeCount) +
-    owner +
-    lastDayOf(range.lastDay)
-  );
+  const list = leaderboardList(courseId, groupId, range);
+  return list ? pageAddress(list, page) : undefined;
 }
 
-/** The members' handicaps; no count, the server's page size applies. Nothing without a group. */
+/** The address of one page of the members' handicaps; none without a group. */
 export function handicapLeaderboardPath(
   groupId: Id | null | undefined,
   page: number,
   range: LeaderboardRange,
 ): string | undefined {
-  if (groupId === undefined || groupId === null || groupId === '') return undefined;
-  return (
-    `/handicap_leaderboard?days=${q(range.days)}&page=${q(page)}` +
-    holes(range.holeCount) +
-    `&group_id=${q(groupId)}` +
-    lastDayOf(range.lastDay)
-  );
+  const list = handicapLeaderboardList(groupId, range);
+  return list ? pageAddress(list, page) : undefined;
 }
 
 export const summaryLeaderboardPath = (groupId: Id, range: LeaderboardRange) =>

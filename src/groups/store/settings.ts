@@ -42,9 +42,12 @@ export const changeGroupSwitch =
     settle(() => dispatch(groupsApi.endpoints.updateGroup.initiate({ groupId, body })).unwrap());
 
 export const deleteGroupById =
-  (groupId: Id): AppThunk<Promise<Outcome<unknown>>> =>
+  (groupId: Id): AppThunk<Promise<Outcome<'deleted'>>> =>
   (dispatch) =>
-    settle(() => dispatch(groupsApi.endpoints.deleteGroup.initiate({ groupId })).unwrap());
+    settle(async () => {
+      await dispatch(groupsApi.endpoints.deleteGroup.initiate({ groupId })).unwrap();
+      return 'deleted' as const;
+    });
 
 /** The player leaves the group from its settings. */
 export const exitGroup =
@@ -134,14 +137,20 @@ export const isDiscordLinked =
     });
 
 export const unlinkGroupDiscord =
-  (groupId: Id): AppThunk<Promise<Outcome<unknown>>> =>
+  (groupId: Id): AppThunk<Promise<Outcome<'unlinked'>>> =>
   (dispatch) =>
-    settle(() => dispatch(groupsApi.endpoints.unlinkDiscord.initiate({ groupId })).unwrap());
+    settle(async () => {
+      await dispatch(groupsApi.endpoints.unlinkDiscord.initiate({ groupId })).unwrap();
+      return 'unlinked' as const;
+    });
 
 // ---- The CSV export ----
 
 /** Has the server e-mail the group's rounds of the range and hole count. */
 export const exportGroupRounds =
-  (args: GroupIdArgs & LeaderboardRange & { email: string }): AppThunk<Promise<Outcome<unknown>>> =>
+  (args: GroupIdArgs & LeaderboardRange & { email: string }): AppThunk<Promise<Outcome<'sent'>>> =>
   (dispatch) =>
-    settle(() => dispatch(groupsApi.endpoints.exportGroupGames.initiate(args)).unwrap());
+    settle(async () => {
+      await dispatch(groupsApi.endpoints.exportGroupGames.initiate(args)).unwrap();
+      return 'sent' as const;
+    });

@@ -71,6 +71,14 @@ export function copyToClipboard(text: string): Promise<Outcome> {
   });
 }
 
+/** Copies a text as a step, for a screen that shows it was copied: ends in 'copied'. */
+export const copyText =
+  (text: string): AppThunk<Promise<Outcome<'copied'>>> =>
+  async () => {
+    const copied = await copyToClipboard(text);
+    return copied.ok ? { ok: true, value: 'copied' } : copied;
+  };
+
 /** Texts a phone contact the app's invitation; resolves whether the text went. */
 export async function textContactInvite(phoneNumber: string, message: string): Promise<boolean> {
   const outcome = await settle(() => sms.sendSms([phoneNumber], message));

@@ -77,7 +77,7 @@ export interface LeaderboardRow extends Further {
 
 /** A page of a round or handicap leaderboard, its rows taken from `collection` or from `data`. */
 export interface LeaderboardPage {
-  rows: LeaderboardRow[];
+  data: LeaderboardRow[];
   /** The result's average score as sent; absent when the reply was a plain list. */
   average?: number | string | null;
   meta: PageMeta;

@@ -4,10 +4,11 @@
 // the course the player picks on the course choice. The course requests are `@/courses/store`'s.
 import { selectUserGender, selectUserId } from '@/account/store';
 import {
+  chooseMappingRow,
   fetchCourseMappings,
   fetchGhinCourse,
   type GhinCourseRow,
-  NO_USGA_EQUIVALENT,
+  hasUsgaCourse,
   searchGhinCourses,
 } from '@/courses/store';
 import type { GameCourse, GamePlayer, GameRecord } from '@/games';
@@ -15,7 +16,7 @@ import { logAnalyticsEvent } from '@/shell/analytics';
 import { type Outcome, settle } from '@/shell/store/outcome';
 import type { AppThunk } from '@/shell/store/types';
 
-import { cleanHandicapId, InvalidRecordIdError } from '../handicapId';
+import { cleanHandicapId, InvalidRecordIdError } from '@/shell/api/ghin';
 import { numberOrNone, type TeeRating } from '../post-form/postFormLogic';
 import { findPlayer, selectPostingGame } from '../post-form/postingRound';
 import { setGHINCourse, setGHINSelectedTee, setGHINTees } from '../store/actions';
@@ -29,8 +30,7 @@ export const NO_RATED_TEES_TEXT =
 /** The game course's handicap-service id; none for "has_no_usga_equivalent". */
 export function gameUsgaCourseId(course: GameCourse | undefined): string | undefined {
   const id = course?.usgaCourseId;
-  if (id === undefined || id === null || id === '' || id === NO_USGA_EQUIVALENT) return undefined;
-  return String(id);
+  return hasUsgaCourse(id) ? String(id) : undefined;
 }
 
 /** The name searched for: lower case, the first "golf course" written "GC". */
@@ -86,10 +86,8 @@ export const fetchGHINCourse =
 
     if (askAppServer) {
       const records = await fetchCourseMappings({ idCourse: course?.idCourse });
-      const record = records.find((one) => one.validated === true) ?? records.at(-1);
-      const mapped = record?.usgaCourseId;
-      if (mapped !== undefined && mapped !== null && mapped !== '' && mapped !== NO_USGA_EQUIVALENT)
-        return storeDetail(mapped);
+      const mapped = chooseMappingRow(records)?.usgaCourseId;
+      if (hasUsgaCourse(mapped)) return storeDetail(mapped);
     }
 
     const courses = await searchGhinCourses(name, { stateShort: course?.stateShort });

@@ -1,6 +1,6 @@
 // The two lists of My Rounds (completed rounds, rounds to post), their rows, empty state,
 // placeholder and footer.
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -18,23 +18,11 @@ import { ChevronRight, Close, Golfer } from '@/ui/icons';
 import { base, colors, scale } from '@/ui/theme';
 import { useAppNavigation } from '@/shell/navigation/routes';
 
-import {
-  type RoundRecord,
-  useGetMyRoundsQueryState,
-  useGetMyRoundsQuerySubscription,
-  useLazyGetMyRoundsQuery,
-} from '../store/myRoundsApi';
+import { type RoundRecord, useGetMyRoundsQueryState } from '../store/myRoundsApi';
 import { postRoundFromList } from '../store/postRound';
 import { canPostRounds, roundDayText, roundKindText, winningsText } from './roundText';
 
 export type RoundsListType = 'completed' | 'post';
-
-/** The held list of one flag, followed for as long as the screen shows it. */
-export function useHeldRounds(postToWhs: boolean) {
-  useGetMyRoundsQuerySubscription({ postToWhs });
-  const state = useGetMyRoundsQueryState({ postToWhs });
-  return { ...state, rounds: state.data?.data ?? [] };
-}
 
 /** One row's round, found in the held list by its game id; the row redraws only when it changes. */
 function useRound(id: number, postToWhs: boolean): RoundRecord | undefined {
@@ -42,36 +30,6 @@ function useRound(id: number, postToWhs: boolean): RoundRecord | undefined {
     { postToWhs },
     { selectFromResult: ({ data }) => ({ round: data?.data.find((round) => round.id === id) }) },
   ).round;
-}
-
-/**
- * Loading one list: page 1 when the screen first shows an empty or missing list, pull to refresh,
- * and the next page near the end. A request of a list that is still loading is not sent again.
- */
-export function useRoundsList(postToWhs: boolean) {
-  const { rounds, data, isFetching, isSuccess } = useHeldRounds(postToWhs);
-  const [trigger] = useLazyGetMyRoundsQuery();
-  const requested = useRef(false);
-  const ids = rounds.map((round) => round.id);
-  const empty = ids.length === 0;
-
-  useEffect(() => {
-    if (requested.current || !empty) return;
-    requested.current = true;
-    void trigger({ postToWhs, page: 1, isRefreshing: true });
-  }, [empty, postToWhs, trigger]);
-
-  const hasNextPage = data?.meta?.lastPage !== true;
-  const nextPage = data?.meta?.nextPage;
-  const refresh = useCallback(() => {
-    void trigger({ postToWhs, page: 1, isRefreshing: true });
-  }, [postToWhs, trigger]);
-  const loadNextPage = useCallback(() => {
-    if (empty || !hasNextPage || typeof nextPage !== 'number') return;
-    void trigger({ postToWhs, page: nextPage });
-  }, [empty, hasNextPage, nextPage, postToWhs, trigger]);
-
-  return { ids, isFetching, isSuccess, hasNextPage, refresh, loadNextPage };
 }
 
 function RoundLines({ round, day, narrow }: { round: RoundRecord; day: string; narrow?: boolean }) {
@@ -248,7 +206,8 @@ export interface CompletedRoundsListProps {
   type?: RoundsListType;
   setSelectedIndex?: (index: number | null) => void;
   refresh: () => void;
-  loadNextPage: () => void;
+  /** Asks for the next page, when the list has one. */
+  loadMore: () => void;
   isFetching: boolean;
   isSuccess: boolean;
 }
@@ -260,7 +219,7 @@ export const CompletedRoundsList = memo(function CompletedRoundsList({
   type = 'completed',
   setSelectedIndex,
   refresh,
-  loadNextPage,
+  loadMore,
   isFetching,
   isSuccess,
 }: CompletedRoundsListProps) {
@@ -273,7 +232,7 @@ export const CompletedRoundsList = memo(function CompletedRoundsList({
         keyExtractor={(id) => String(id)}
         initialNumToRender={10}
         onEndReachedThreshold={0.2}
-        onEndReached={loadNextPage}
+        onEndReached={loadMore}
         ItemSeparatorComponent={Separator}
         refreshControl={
           <RefreshControl refreshing={isFetching && data.length > 0} onRefresh={refresh} />

@@ -13,8 +13,8 @@ import { base, colors, scale } from '@/ui/theme';
 
 import { LinkGhinAccount } from '../profile/LinkGhinAccount';
 import { setGhinGetHandicapModalVisibility } from '../store';
-import { usePatchPostRoundReminderMutation } from '../store/myRoundsApi';
-import { CompletedRoundsList, useRoundsList } from '../my-rounds/RoundsList';
+import { usePatchPostRoundReminderMutation, useRoundsList } from '../store/myRoundsApi';
+import { CompletedRoundsList } from '../my-rounds/RoundsList';
 import { canPostRounds, postRoundsTitle } from '../my-rounds/roundText';
 
 export function CreateGameCompletedRounds() {
@@ -25,7 +25,7 @@ export function CreateGameCompletedRounds() {
         data={list.ids}
         type="completed"
         refresh={list.refresh}
-        loadNextPage={list.loadNextPage}
+        loadMore={list.loadMore}
         isFetching={list.isFetching}
         isSuccess={list.isSuccess}
       />
@@ -138,7 +138,7 @@ export function CreateGamePostRounds() {
         type="post"
         setSelectedIndex={setSelectedIndex}
         refresh={list.refresh}
-        loadNextPage={list.loadNextPage}
+        loadMore={list.loadMore}
         isFetching={list.isFetching}
         isSuccess={list.isSuccess}
       />

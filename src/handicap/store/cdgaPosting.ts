@@ -17,7 +17,7 @@ import { type Outcome, settle } from '@/shell/store';
 import type { AppThunk, RootState } from '@/shell/store/types';
 import { eventsApi } from '@/event-store';
 
-import { cleanHandicapId } from '../handicapId';
+import { cleanHandicapId } from '@/shell/api/ghin';
 import { removeRoundToPost } from './myRoundsApi';
 import { setGhinPlayedAt } from './actions';
 import { getPersonalInfo, postToCdga, postTotalCdgaScore } from './cdgaThunks';

@@ -1,16 +1,14 @@
 // The GHIN calls of the account link, through the app server's relay. Every Handicap ID is
 // checked (digits only) and encoded before it enters an address.
-import { getCorrectGolfer } from '@/account/store';
+import { getCorrectGolfer, searchGolfers } from '@/account/store';
 import { config } from '@/platform/config';
 import { proxy } from '@/shell/api/client';
+import { ghinGet, ghinUrl, handicapIdSegment, isGhinSandbox } from '@/shell/api/ghin';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { logErrorWithContext } from '@/shell/errors';
 import { type AppThunk, type Outcome, settle } from '@/shell/store';
 
-import { handicapIdSegment } from '../handicapId';
 import type { GolferRecord } from './types';
-
-const ghinUrl = (path: string) => `${config.GHIN_API_URL}${path}`;
 
 export const ACCESS_ALREADY_GRANTED = 'Access has already been granted for this golfer.';
 
@@ -18,9 +16,7 @@ export const ACCESS_ALREADY_GRANTED = 'Access has already been granted for this 
 export async function requestGolferProductAccess(golferId: string, email: string) {
   await proxy({
     method: 'post',
-    url: ghinUrl(
-      `/users/golfers/${handicapIdSegment(golferId)}/request_golfer_product_access.json`,
-    ),
+    url: ghinUrl(`users/golfers/${handicapIdSegment(golferId)}/request_golfer_product_access.json`),
     body: { email },
   });
 }
@@ -56,28 +52,9 @@ export interface GolferAccess {
 /** The access entry of this golfer, or none. Ids are compared as text. */
 export async function getGolferAccess(golferId: string): Promise<GolferAccess | undefined> {
   const id = handicapIdSegment(golferId);
-  const reply = await proxy<{ golfers?: GolferAccess[] }>({
-    method: 'get',
-    url: ghinUrl(`/users/accesses.json?golfer_ids=${id}`),
-    body: {},
-  });
-  return (reply.body?.golfers ?? []).find((entry) => String(entry.golfer?.id) === String(golferId));
+  const body = await ghinGet<{ golfers?: GolferAccess[] }>(`users/accesses.json?golfer_ids=${id}`);
+  return (body?.golfers ?? []).find((entry) => String(entry.golfer?.id) === String(golferId));
 }
-
-export async function searchGolfers(golferId: string): Promise<GolferRecord[]> {
-  const id = handicapIdSegment(golferId);
-  const reply = await proxy<{ golfers?: GolferRecord[] }>({
-    method: 'get',
-    url: ghinUrl(`/golfers/search.json?status=Active&golfer_id=${id}&page=1&per_page=10`),
-    body: {},
-  });
-  return reply.body?.golfers ?? [];
-}
-
-/** True when the app talks to GHIN's test service, where it approves its own access requests. */
-export const isGhinSandbox = () =>
-  Boolean(config.GHIN_SANDBOX_API_URL) &&
-  config.GHIN_API_URL.replace(/\/+$/, '') === config.GHIN_SANDBOX_API_URL.replace(/\/+$/, '');
 
 /** The test service's approval, standing in for the golfer's click in the e-mail. */
 export async function approveSandboxAccess(golferId: string, email: string) {
@@ -85,7 +62,7 @@ export async function approveSandboxAccess(golferId: string, email: string) {
   await proxy({
     method: 'post',
     url: ghinUrl(
-      `/users/${user}/golfers/${handicapIdSegment(golferId)}/update_golfer_product_access_status.json?gpa_status=approved`,
+      `users/${user}/golfers/${handicapIdSegment(golferId)}/update_golfer_product_access_status.json?gpa_status=approved`,
     ),
     body: { email },
   });
@@ -107,7 +84,7 @@ export async function readGolferAccess(golferId: string): Promise<GolferAccessCh
   const status = access?.userAccess?.gpaStatus;
   if (!access || status === 'pending') return { kind: 'waiting' };
   if (status === 'inactive') return { kind: 'inactive' };
-  const { golfer } = getCorrectGolfer(await searchGolfers(golferId));
+  const { golfer } = getCorrectGolfer(await searchGolfers(golferId, { activeOnly: true }));
   return golfer ? { kind: 'verified', golfer } : { kind: 'waiting' };
 }
 

@@ -2,19 +2,11 @@
 // around them: the tee-set ratings for posting, the score posts and the round's handicap-posting
 // status. The course records and searches are the courses subsystem's (`@/courses/store`). Ids are
 // checked before they enter a path; other texts are percent-encoded in the query.
-import { config } from '@/platform/config';
 import { patch, proxy } from '@/shell/api/client';
+import { ghinGet, ghinUrl, recordIdSegment } from '@/shell/api/ghin';
 
-import { recordIdSegment } from '../handicapId';
 import { handPostToFeed } from './feedPort';
 import type { EstimatedScore, LooseRecord } from './types';
-
-const ghinUrl = (path: string) => `${config.GHIN_API_URL}/${path}`;
-
-async function ghinGetBody<B>(path: string): Promise<B | undefined> {
-  const reply = await proxy<B>({ method: 'get', url: ghinUrl(path), body: {} });
-  return reply.body;
-}
 
 /** The course's tee-set ratings for posting, for the player's gender ("M" or "F"). */
 export async function fetchTeeSetsForPosting(
@@ -22,7 +14,7 @@ export async function fetchTeeSetsForPosting(
   gender: string | null | undefined,
 ): Promise<LooseRecord[]> {
   const id = recordIdSegment(courseId, 'course');
-  const body = await ghinGetBody<LooseRecord[]>(
+  const body = await ghinGet<LooseRecord[]>(
     `Courses/${id}/TeeSetRatingsForScorePosting.json?gender=${encodeURIComponent(gender ?? '')}`,
   );
   return Array.isArray(body) ? body : [];

@@ -1,9 +1,6 @@
 // Reads of a player's posted scores on the handicap service that the profile's score list makes.
-import { config } from '@/platform/config';
-import { proxy } from '@/shell/api/client';
+import { ghinGet, handicapIdSegment } from '@/shell/api/ghin';
 import { type AppThunk, type Outcome, settle } from '@/shell/store';
-
-import { handicapIdSegment } from '../handicapId';
 
 /** One nine-hole score of a combined 18-hole score. */
 export interface ChildScore {
@@ -17,12 +14,10 @@ export async function fetchChildScores(
   scoreId: string | number,
   ghinNumber: string,
 ): Promise<ChildScore[]> {
-  const reply = await proxy<{ scores?: ChildScore[] }>({
-    method: 'get',
-    url: `${config.GHIN_API_URL}/scores/${encodeURIComponent(String(scoreId))}/get_child_scores.json?golfer_id=${handicapIdSegment(ghinNumber)}`,
-    body: {},
-  });
-  const scores = reply.body?.scores;
+  const body = await ghinGet<{ scores?: ChildScore[] }>(
+    `scores/${encodeURIComponent(String(scoreId))}/get_child_scores.json?golfer_id=${handicapIdSegment(ghinNumber)}`,
+  );
+  const scores = body?.scores;
   if (!scores?.length) throw new Error('Missing combined scores');
   return scores;
 }

@@ -1,24 +1,16 @@
 // Requests of the handicap tab and the daily profile sync, relayed to GHIN through the app server.
 import dayjs from 'dayjs';
 
-import { ghinLink } from '@/account/store';
-import { config } from '@/platform/config';
-import { proxy } from '@/shell/api/client';
+import { ghinLink, searchGolfers } from '@/account/store';
+import { ghinGet, handicapIdSegment } from '@/shell/api/ghin';
+import { nextPageToAsk } from '@/shell/api/paging';
 import { logBugsnagError } from '@/shell/errors';
 import { isRecord } from '@/shell/guards';
 import type { AppThunk } from '@/shell/store/types';
 
-import { handicapIdSegment } from '../handicapId';
 import * as actions from './actions';
 import { GHIN_SCORES_PAGE_SIZE } from './ghinReducer';
-import type { GhinRevisionReply, GhinScoresReply, GhinScoreStats, GolferRecord } from './types';
-
-const ghinUrl = (path: string) => `${config.GHIN_API_URL}/${path}`;
-
-async function ghinGet<B>(path: string): Promise<B | undefined> {
-  const reply = await proxy<B>({ method: 'get', url: ghinUrl(path), body: {} });
-  return reply.body;
-}
+import type { GhinRevisionReply, GhinScoresReply, GhinScoreStats } from './types';
 
 /** 1 January and 31 December of the calendar year `yearsBack` before this one ("YYYY-MM-DD"). */
 export function yearWindow(yearsBack?: number | null, now = new Date()) {
@@ -56,11 +48,7 @@ export const getGhinGolferInfo =
   async (dispatch) => {
     dispatch(actions.getGhinHandicapGolferInfoBegin());
     try {
-      const id = handicapIdSegment(golferId);
-      const body = await ghinGet<{ golfers?: GolferRecord[] }>(
-        `golfers/search.json?status=Active&golfer_id=${id}&page=1&per_page=10`,
-      );
-      const golfer = body?.golfers?.[0];
+      const [golfer] = await searchGolfers(golferId, { activeOnly: true });
       if (!golfer) throw new Error('Failed to fetch correct golfer');
       dispatch(actions.getGhinHandicapGolferInfoSuccess(golfer));
     } catch {
@@ -135,16 +123,22 @@ export const getGhinScoresInfo =
     }
   };
 
-/** The page after the scores held; never two at once. */
+/** The page after the scores held, while more may follow; never two at once. */
 export const getGhinScoresNext =
   (golferId: string, yearsBack?: number | null): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const { meta, handicapInfo } = getState().ghin;
     if (meta.getGhinHandicapGolferNextScoresLoading) return;
+    // The score search pages by count: the page after the scores held, none once a page came back
+    // empty (the shell's one next-page rule).
+    const page = nextPageToAsk({
+      held: handicapInfo.offset,
+      perPage: GHIN_SCORES_PAGE_SIZE,
+      more: handicapInfo.canLoadMore,
+    });
+    if (page === null) return;
     dispatch(actions.getGhinHandicapGolferNextScoresBegin());
     try {
-      // After a short page the next one is past it, so no score is asked for twice.
-      const page = Math.ceil(handicapInfo.offset / GHIN_SCORES_PAGE_SIZE) + 1;
       const body = await ghinGet<GhinScoresReply>(
         scoresPath(handicapIdSegment(golferId), page, yearsBack),
       );

@@ -1,9 +1,17 @@
 // The player's rounds in the request cache: the My Rounds counts, the two paged lists (completed,
 // and waiting to be posted to the handicap service) and the dismissal of a posting reminder.
+import { useCallback, useEffect, useRef } from 'react';
+
 import { sameId } from '@/games';
-import { get } from '@/shell/api/client';
-import { CANCELLED, failureOf, type Id, mainServiceApi } from '@/shell/api/mainServiceApi';
-import { FIRST_PAGE, isFirstPage, mergePage, type PageMeta } from '@/shell/api/paging';
+import {
+  fetchHeldPage,
+  type HeldPages,
+  heldPagesOptions,
+  nextHeldPage,
+  type PageArgs,
+} from '@/shell/api/cachedPages';
+import { type Id, mainServiceApi } from '@/shell/api/mainServiceApi';
+import { FIRST_PAGE, hasMorePages, pagedResource, PAGE } from '@/shell/api/paging';
 
 interface Further {
   [member: string]: unknown;
@@ -29,18 +37,16 @@ export interface RoundRecord extends Further {
   grossStrokes?: number;
 }
 
-export interface RoundsPage {
-  data: RoundRecord[];
-  meta: PageMeta;
+/** The pages of one list held so far. */
+export type RoundsPage = HeldPages<RoundRecord>;
+
+export interface MyRoundsArgs extends PageArgs {
+  postToWhs: boolean;
 }
 
-export interface MyRoundsArgs {
-  postToWhs: boolean;
-  /** Without a page the list is only followed: page 1 is fetched when nothing is held. */
-  page?: number;
-  /** The answer replaces the held list instead of being appended to it. */
-  isRefreshing?: boolean;
-}
+/** The player's completed rounds, or those waiting to be posted. */
+export const myRoundsList = (postToWhs: boolean) =>
+  pagedResource<RoundRecord>(['user', 'my_rounds'], { page: PAGE, post_to_whs: postToWhs });
 
 const seg = (value: Id) => encodeURIComponent(String(value));
 
@@ -58,43 +64,16 @@ export const myRoundsApi = mainServiceApi.injectEndpoints({
       providesTags: ROUNDS_TAGS,
     }),
     getMyRounds: builder.query<RoundsPage, MyRoundsArgs>({
-      async queryFn({ page = 1, postToWhs }) {
-        try {
-          const reply = await get<Partial<RoundsPage>>(
-            `/user/my_rounds?page=${seg(page)}&post_to_whs=${postToWhs}`,
-          );
-          if (reply === undefined) return CANCELLED;
-          return {
-            data: { data: Array.isArray(reply?.data) ? reply.data : [], meta: reply?.meta ?? {} },
-          };
-        } catch (error) {
-          return { error: failureOf(error) };
-        }
-      },
+      queryFn: (args) =>
+        fetchHeldPage<RoundRecord, RoundsPage>(myRoundsList(args.postToWhs), args, (reply) => {
+          const body = (reply ?? {}) as Partial<RoundsPage>;
+          return { data: Array.isArray(body.data) ? body.data : [], meta: body.meta ?? {} };
+        }),
       providesTags: (_result, _error, { postToWhs }) => [
         postToWhs ? 'PostingRounds' : 'CompletedRounds',
       ],
       // Every page of one list lands in one held list.
-      serializeQueryArgs: ({ queryArgs }) => ({ postToWhs: queryArgs.postToWhs }),
-      merge: (current, incoming, { arg }) => {
-        // A first page starts the list over (a refresh, or a list read again once it went stale).
-        const page = arg.isRefreshing ? FIRST_PAGE : (arg.page ?? FIRST_PAGE);
-        if (isFirstPage(page)) return incoming;
-        // The page held already: fetching it again must not repeat its rounds.
-        if (
-          current.meta?.currentPage !== undefined &&
-          current.meta.currentPage === incoming.meta?.currentPage
-        )
-          return;
-        current.data = mergePage(current.data, page, incoming.data);
-        current.meta = incoming.meta;
-      },
-      forceRefetch: ({ currentArg, endpointState }) => {
-        const held = (endpointState?.data as RoundsPage | undefined)?.meta?.currentPage;
-        if (held === undefined) return true;
-        if (!currentArg || currentArg.page === undefined) return false;
-        return held !== currentArg.page || Boolean(currentArg.isRefreshing);
-      },
+      ...heldPagesOptions<RoundsPage, MyRoundsArgs>(),
     }),
     // The reply carries nothing to read; the held list loses the round once the server agreed.
     patchPostRoundReminder: builder.mutation<void, { gameId: Id }>({
@@ -139,3 +118,41 @@ export const {
 export const useGetMyRoundsQueryState = myRoundsApi.endpoints.getMyRounds.useQueryState;
 export const useGetMyRoundsQuerySubscription =
   myRoundsApi.endpoints.getMyRounds.useQuerySubscription;
+
+/** The held list of one flag, followed for as long as the screen shows it. */
+function useHeldRounds(postToWhs: boolean) {
+  useGetMyRoundsQuerySubscription({ postToWhs });
+  const state = useGetMyRoundsQueryState({ postToWhs });
+  return { ...state, rounds: state.data?.data ?? [] };
+}
+
+/**
+ * Loading one list: page 1 when the screen first shows an empty or missing list, pull to refresh,
+ * and the next page near the end. A request of a list that is still loading is not sent again.
+ */
+export function useRoundsList(postToWhs: boolean) {
+  const { rounds, data, isFetching, isSuccess } = useHeldRounds(postToWhs);
+  const [trigger] = useLazyGetMyRoundsQuery();
+  const requested = useRef(false);
+  const ids = rounds.map((round) => round.id);
+  const empty = ids.length === 0;
+
+  useEffect(() => {
+    if (requested.current || !empty) return;
+    requested.current = true;
+    void trigger({ postToWhs, page: FIRST_PAGE, isRefreshing: true });
+  }, [empty, postToWhs, trigger]);
+
+  // Another page may follow until the held meta says the last is in (also before any answer).
+  const hasMore = hasMorePages(data?.meta);
+  const nextPage = nextHeldPage(data);
+  const refresh = useCallback(() => {
+    void trigger({ postToWhs, page: FIRST_PAGE, isRefreshing: true });
+  }, [postToWhs, trigger]);
+  const loadMore = useCallback(() => {
+    if (empty || nextPage === null) return;
+    void trigger({ postToWhs, page: nextPage });
+  }, [empty, nextPage, postToWhs, trigger]);
+
+  return { ids, isFetching, isSuccess, hasMore, refresh, loadMore };
+}

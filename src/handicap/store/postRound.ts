@@ -1,7 +1,7 @@
 // Preparing the posting of a round played earlier: the finished game is loaded, scored for the
 // player and held as the posting copy of the `ghin` state, and the posting flow of the player's
 // handicap service opens on it.
-import { getGhinCourseDetails } from '@/create-game/store';
+import { getGhinCourseDetails, hasUsgaCourse } from '@/courses/store';
 import {
   calculateGameResults,
   type GameId,
@@ -24,8 +24,6 @@ import { type AppDispatch, type AppThunk, type Outcome, settle } from '@/shell/s
 import type { AppNavigation, PostingParams } from '@/shell/navigation/routes';
 
 import { setActiveGameDataForGhinUpload, setGHINCourse } from './actions';
-
-const NO_USGA_COURSE = 'has_no_usga_equivalent';
 
 export type PostingDispatch = AppDispatch;
 
@@ -52,11 +50,6 @@ export function offSeasonMessage(season: { seasonStartDate?: unknown; seasonEndD
     season.seasonEndDate ?? '',
   )} - ${String(season.seasonStartDate ?? '')}.`;
 }
-
-const hasUsgaCourse = (course: GameRecord['course']) => {
-  const id = course?.usgaCourseId;
-  return id !== undefined && id !== null && id !== '' && id !== NO_USGA_COURSE;
-};
 
 /** Every hole number of the game, in play order. */
 function holeNumbersOf(game: GameRecord): number[] {
@@ -112,7 +105,7 @@ export async function getInfoAndNavigateToPostGhin(
     );
   };
 
-  if (!hasUsgaCourse(game.course)) {
+  if (!hasUsgaCourse(game.course?.usgaCourseId)) {
     dispatch(setGHINCourse({}));
     const scorecard = await dispatch(
       getGameDetailScorecard(idCourse ?? game.course?.idCourse ?? ''),

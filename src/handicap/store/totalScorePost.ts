@@ -4,7 +4,7 @@
 import dayjs from 'dayjs';
 
 import { getPrivateUserStats } from '@/account/store';
-import { getCourseScorecardDetails } from '@/courses/store';
+import { getCourseScorecardDetails, NO_IGOLF_COURSE } from '@/courses/store';
 import { getStartGamePayload, selectCreateGameCourseData } from '@/create-game/store';
 import type { GameCourse, ScorecardDetails } from '@/games';
 import {
@@ -67,7 +67,7 @@ export const createTotalScoreGamePost =
       const entry = state.games.postTotalScore;
       const course = selectCreateGameCourseData(state) as GameCourse;
       let scorecard = state.games.courseScorecardDetails;
-      if (!hasScorecard(scorecard) && course.idCourse && course.idCourse !== 'noigolffound') {
+      if (!hasScorecard(scorecard) && course.idCourse && course.idCourse !== NO_IGOLF_COURSE) {
         scorecard = await dispatch(
           getCourseScorecardDetails(course.idCourse, course.usgaCourseId ?? null),
         );

@@ -1,5 +1,6 @@
 import { Pressable, SectionList, View } from 'react-native';
 
+import { selectFollows } from '@/account/store';
 import { setInviteLink } from '@/create-game/store';
 import { selectActiveEventInviteToken, selectEventIds } from '@/event-store';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
@@ -45,10 +46,7 @@ export function CreateGameUserList({
   showCollapseButton?: boolean;
 }) {
   const recent = useAppSelector(selectRencentPlayers);
-  const following = useAppSelector(
-    (state) =>
-      (state.privateUserProfile as { following?: { data?: UserSummary[] } }).following?.data ?? [],
-  );
+  const following = useAppSelector(selectFollows).data as UserSummary[];
   const contacts = useAppSelector(selectRawContacts);
   const dispatch = useAppDispatch();
   const mark = useEventMemberMark(isEvent);

@@ -30,9 +30,10 @@ export function CreateGameJoin() {
   const load = useStep(loadInvitedEvent);
   const joining = useStep(joinInvitedEvent);
   const leaving = useStep(leaveInvitedEvent);
-  const [member, setMember] = useState(false);
   const [admin, setAdmin] = useState(false);
   const [canLeave, setCanLeave] = useState(false);
+  // The player's membership as the event record on the screen holds it (joining and leaving mend it).
+  const member = Boolean(event.currentUserIsMember);
   const busy = joining.isRunning ? 'join' : leaving.isRunning ? 'leave' : null;
   const loadEvent = load.run;
   const session = (event.sessions?.[0] ?? {}) as Session;
@@ -47,13 +48,12 @@ export function CreateGameJoin() {
           alerts.alert('Oops!', GENERIC, [{ text: 'OK' }]);
         } else if (loaded.value !== 'gone') {
           const held = loaded.value;
-          setEvent(held);
           // The host runs his event, whatever flag the reply forgot to set.
           const host = [held.hostId, held.createdBy?.id].some(
             (id) => id !== undefined && id !== null && String(id) === String(userId),
           );
+          setEvent({ ...held, currentUserIsMember: Boolean(held.currentUserIsMember) || host });
           setAdmin(Boolean(held.currentUserIsAdmin) || host);
-          setMember(Boolean(held.currentUserIsMember) || host);
           setCanLeave(held.currentUserCanLeave ?? true);
         } else if (params.fromNotifications) {
           dispatch(setDropdownData({ type: 'info', message: GONE, duration: 5000 }));
@@ -88,8 +88,11 @@ export function CreateGameJoin() {
     const joined = await joining.run(eventId, code);
     if (!joined.ok) return;
     const me = joined.value;
-    setEvent((held) => ({ ...held, eventMembers: [...(held.eventMembers ?? []), me] }));
-    setMember(true);
+    setEvent((held) => ({
+      ...held,
+      eventMembers: [...(held.eventMembers ?? []), me],
+      currentUserIsMember: true,
+    }));
   };
 
   const leave = async () => {
@@ -101,8 +104,8 @@ export function CreateGameJoin() {
       eventMembers: (held.eventMembers ?? []).filter(
         (entry) => String(entry.userId) !== String(userId),
       ),
+      currentUserIsMember: false,
     }));
-    setMember(false);
   };
 
   if (load.isRunning) {

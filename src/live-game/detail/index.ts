@@ -13,7 +13,7 @@ export {
   EditGameFinishRoundButton,
   EditGameSubmitButton,
 } from './editing/EditGameButtons';
-export { EDITOR_ROUTE, loadScoreEditor, UNSENT_HOLES_HELD } from './editing/openEditor';
+export { EDITOR_ROUTE, loadScoreEditor, UNSENT_HOLES_HELD } from '../store/loadScoreEditor';
 
 /** Root-stack options of the results and the score editor. */
 export const GAME_DETAIL_TITLE = 'Results';

@@ -1,9 +1,9 @@
+import { hasUsgaCourse } from '@/courses/store';
 import type { GameId } from '@/games';
 import type { GamesRootState } from '@/games/store';
 
 // What the saving screen reads of the store to decide whether the round's map can be drawn.
 
-const NO_USGA_COURSE = 'has_no_usga_equivalent';
 const filled = (value: unknown) =>
   value !== null && typeof value === 'object' && Object.keys(value).length > 0;
 
@@ -40,13 +40,7 @@ export function selectShouldDrawMap(state: GamesRootState): boolean {
   const { games } = state;
   const idCourse = idOf(games.courseTeeDetails);
   const usga = games.activeGameData.course?.usgaCourseId;
-  if (
-    idCourse !== undefined &&
-    usga !== undefined &&
-    usga !== null &&
-    usga !== '' &&
-    usga !== NO_USGA_COURSE
-  ) {
+  if (idCourse !== undefined && hasUsgaCourse(usga)) {
     return true;
   }
   return isMatchedCourseId(state);

@@ -15,6 +15,7 @@ import {
   getCourseScorecardDetails,
   getCourseTeeDetails,
   getGhinCourseTeeDetails,
+  hasUsgaCourse,
 } from '@/courses/store';
 import { type GameId, type GameRecord, sameId } from '@/games';
 import {
@@ -49,9 +50,6 @@ export interface GameChannelMessage {
   id_course?: GameId;
   user_id?: GameId;
 }
-
-const hasNoUsgaCourse = (id: unknown) =>
-  id === null || id === undefined || id === '' || id === 'has_no_usga_equivalent';
 
 function openCompletedGame(game: Pick<GameRecord, 'id' | 'course' | 'sessionId' | 'eventId'>) {
   if (game.sessionId || game.eventId) {
@@ -212,7 +210,7 @@ export function useActiveGameListeners(isEvent = false, eventGameId?: GameId) {
       if (courseId && String(courseTeeDetails?.idCourse ?? '') !== String(courseId)) {
         const usga = game.course?.usgaCourseId;
         void (
-          hasNoUsgaCourse(usga)
+          !hasUsgaCourse(usga)
             ? dispatch(getCourseTeeDetails(courseId))
             : dispatch(getGhinCourseTeeDetails(usga as GameId))
         ).catch(() => undefined);

@@ -18,7 +18,7 @@ import {
   selectOwnerId,
 } from '@/games/store';
 import { alerts } from '@/platform/alert';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { colors } from '@/ui/theme';
 import { useAppNavigation } from '@/shell/navigation/routes';
@@ -60,16 +60,17 @@ export function ActiveGameLeaderboard() {
   const holesCount = useAppSelector(selectHolesCount);
   const ownerId = useAppSelector(selectOwnerId);
   const userId = useAppSelector(selectUserId);
-  const [hasFocusedOnce, setHasFocusedOnce] = useState(false);
+  // The results are worked out on every focus, with the course's own scorecard; once worked out
+  // they stay shown while a later working out runs or fails.
+  const results = useStep(workOutRunningResults);
+  const { run: workOut } = results;
+  const hasFocusedOnce = results.value === 'workedOut';
   // Read only until the results are first shown: a later refetch's begin and end draw nothing.
   const loading = useAppSelector((state) => !hasFocusedOnce && state.games.getActiveGameLoading);
 
-  // The results are worked out on every focus, with the course's own scorecard.
   const handleFocus = useCallback(() => {
-    void dispatch(workOutRunningResults()).then((worked) => {
-      if (worked.ok) setHasFocusedOnce(true);
-    });
-  }, [dispatch]);
+    void workOut();
+  }, [workOut]);
   useFocusEffect(handleFocus);
 
   const handleCancel = useCallback(() => {

@@ -30,7 +30,7 @@ import { makeTestStore, signIn } from '@/test-support/store';
 
 import { EditFinishedGameInput } from './EditFinishedGameInput';
 import { EDIT_REVIEW_NOTE } from '../detail/editing/EditGameButtons';
-import { UNSENT_HOLES_HELD } from '../detail/editing/openEditor';
+import { UNSENT_HOLES_HELD } from '../store/loadScoreEditor';
 
 let env: GamesServer;
 beforeAll(async () => {

@@ -4,8 +4,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, InteractionManager, ScrollView, View } from 'react-native';
 
-import { type GameId, sameId } from '@/games';
-import { clearActiveGameData, type GamesThunk, setCurrentHoleViewing } from '@/games/store';
+import { setCurrentHoleViewing } from '@/games/store';
 import { GameScorecard } from '@/scorecards';
 import { OOPS } from '@/shell/errors/alertTexts';
 import { useAppRoute } from '@/shell/navigation/routes';
@@ -18,17 +17,8 @@ import { firstHoleOf, lastHoleOf } from '../holes';
 import { ActiveGameHoleSelectionModal } from '../input/holes';
 import { selectLiveResults } from '../store';
 import { EditGameBottomButtons } from '../detail/editing/EditGameButtons';
-import type { ScoreEditorParams } from '../detail/editing/openEditor';
-import { editorFailureText, openScoreEditor } from '../store/scoreEditor';
-
-/** A played round left in the editor is not a game in play: it goes when the editor closes. */
-const releaseEditedRound =
-  (gameId: GameId | undefined): GamesThunk =>
-  (dispatch, getState) => {
-    const held = getState().games.activeGameData;
-    if (held.status === 'completed' && gameId !== undefined && sameId(held.id, gameId))
-      dispatch(clearActiveGameData());
-  };
+import type { ScoreEditorParams } from '../store/loadScoreEditor';
+import { editorFailureText, openScoreEditor, releaseEditedRound } from '../store/scoreEditor';
 
 type EditorLoad = { kind: 'loading' } | { kind: 'ready' } | { kind: 'failed'; message: string };
 

@@ -12,16 +12,18 @@ import {
   patchLastCompleted,
   type PushNavigation,
   setHoleSelectionModalVisibility,
+  submitGameHole,
   type SubmitHoleOptions,
 } from '@/games/store';
-import type { GameId } from '@/games';
+import type { GameId, GameRecord } from '@/games';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsGameEvent } from '@/shell/analytics';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
 import { navigate, pushNavigate } from '@/shell/navigation/navigationRef';
-import type { Outcome } from '@/shell/store';
+import { type Outcome, settle } from '@/shell/store';
 
 import { FINISH_ERROR_MESSAGE, FINISH_ERROR_TITLE } from '../finish/finishRules';
+import { holeSaveAccepted, holeSaveAnswered, holeSaveSent } from '.';
 
 type FinishThunk<R> = ThunkAction<R, GamesRootState, unknown, UnknownAction>;
 
@@ -105,3 +107,18 @@ export const afterLastHoleSaved: AfterLastHole = (saved, held) => (dispatch) => 
 
 /** The save of the hole on screen as the score entry screen makes it (`submitGameHole`'s options). */
 export const liveHoleSave: SubmitHoleOptions = { afterLastHole: afterLastHoleSaved };
+
+/**
+ * The Save button's save of the hole on view: the hole is marked on its way until the server
+ * answered (so the button holds that hole only), and an acceptance is counted (the button's check
+ * mark). The step ends with the game as accepted, or none. A failure is reported here.
+ */
+export const saveHoleOnView =
+  (hole: number): FinishThunk<Promise<Outcome<GameRecord | undefined>>> =>
+  async (dispatch) => {
+    dispatch(holeSaveSent(hole));
+    const saved = await settle(() => dispatch(submitGameHole(true, liveHoleSave)));
+    dispatch(holeSaveAnswered(hole));
+    if (saved.ok && saved.value) dispatch(holeSaveAccepted());
+    return saved;
+  };

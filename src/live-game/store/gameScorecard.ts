@@ -13,21 +13,22 @@ const REPORTED_THERE = { told: () => true };
 
 /**
  * Works the held game's results out with its course's own scorecard: held details of another
- * course are not used, the game course's are fetched first. Ends well once they are worked out.
+ * course are not used, the game course's are fetched first. Ends in 'workedOut' once they are worked out.
  */
 export const workOutRunningResults =
-  (): GamesThunk<Promise<Outcome>> => async (dispatch, getState) => {
+  (): GamesThunk<Promise<Outcome<'workedOut'>>> => async (dispatch, getState) => {
     const { games } = getState();
     const held = games.activeGameData;
     if (!held?.id) return { ok: false };
     const { teamData, courseScorecardDetails } = games;
     if (isScorecardOfCourse(courseScorecardDetails, held.course)) {
       dispatch(calcAndSetActiveGameResults(held, held.players, teamData, courseScorecardDetails));
-      return { ok: true, value: undefined };
+      return { ok: true, value: 'workedOut' };
     }
     return settle(async () => {
       const details = await dispatch(getCourseScorecardDetails(held.course?.idCourse));
       dispatch(calcAndSetActiveGameResults(held, held.players, teamData, details));
+      return 'workedOut' as const;
     }, REPORTED_THERE);
   };
 

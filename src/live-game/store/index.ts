@@ -27,6 +27,8 @@ export interface LiveGameState {
   refusedHoles: number[];
   /** The Save button's saves the server has not answered yet, oldest first. */
   holeSaves: HoleSave[];
+  /** How many of the Save button's saves the server accepted in this run of the app. */
+  acceptedSaves?: { run: string; count: number };
 }
 
 export const LIVE_GAME_INITIAL_STATE: LiveGameState = {
@@ -43,6 +45,9 @@ export const holeSaveSent = createAction('liveGame/holeSaveSent', (hole: number)
 }));
 export const holeSaveAnswered = createAction('liveGame/holeSaveAnswered', (hole: number) => ({
   payload: { hole, run: THIS_RUN },
+}));
+export const holeSaveAccepted = createAction('liveGame/holeSaveAccepted', () => ({
+  payload: { run: THIS_RUN },
 }));
 
 interface AnyAction {
@@ -62,6 +67,13 @@ export const liveGameReducer = createReducer(LIVE_GAME_INITIAL_STATE, (builder) 
       );
       if (index >= 0) saves.splice(index, 1);
       state.holeSaves = saves;
+    })
+    .addCase(holeSaveAccepted, (state, { payload }) => {
+      const held = state.acceptedSaves;
+      state.acceptedSaves = {
+        run: payload.run,
+        count: held?.run === payload.run ? held.count + 1 : 1,
+      };
     })
     .addMatcher(
       (action: AnyAction) => action.type === gamesActionTypes.PATCH_GAME_FLOW_DATA_REFUSED,
@@ -95,6 +107,12 @@ export const liveGameReducer = createReducer(LIVE_GAME_INITIAL_STATE, (builder) 
 
 const EMPTY: number[] = [];
 export const selectRefusedHoles = (state: RootState) => state.liveGame?.refusedHoles ?? EMPTY;
+
+/** How many of the Save button's saves the server accepted in this run of the app. */
+export const selectAcceptedHoleSaves = (state: RootState) => {
+  const held = state.liveGame?.acceptedSaves;
+  return held?.run === THIS_RUN ? held.count : 0;
+};
 
 /** Whether a save of the hole from the Save button is on its way (sent in this run of the app). */
 export const selectHoleSaveOnItsWay = (state: RootState, hole: number) =>

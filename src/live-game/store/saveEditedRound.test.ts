@@ -31,7 +31,7 @@ import {
 import { gamesState } from '../../../dev-server/routes/games';
 import { postStore } from '../../../dev-server/routes/posts/store';
 import { http } from '../../../dev-server/testing';
-import { loadScoreEditor, UNSENT_HOLES_HELD } from '../detail/editing/openEditor';
+import { loadScoreEditor, UNSENT_HOLES_HELD } from './loadScoreEditor';
 import { editRefusalOf, saveEditedRound, saveEditedScores, teamsFromPost } from './saveEditedRound';
 import { editorFailureText, openScoreEditor } from './scoreEditor';
 

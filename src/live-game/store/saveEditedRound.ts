@@ -218,11 +218,11 @@ export const editRefusalOf = (error: unknown): string | null =>
  * is not the server's refusal of the scores is reported with the banner (a refusal is told on the
  * screen, the player's values kept for review: `editRefusalOf`).
  */
-export const saveEditedScores = (): EditThunk<Promise<Outcome>> => (dispatch) =>
+export const saveEditedScores = (): EditThunk<Promise<Outcome<'saved'>>> => (dispatch) =>
   settle(
     async () => {
       const outcome = await dispatch(saveEditedRound());
-      if (outcome.saved) return;
+      if (outcome.saved) return 'saved' as const;
       if (outcome.refusal !== null) throw new ScoresRefused(outcome.refusal);
       throw outcome.error ?? new Error('Edited scores were not saved');
     },

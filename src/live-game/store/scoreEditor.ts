@@ -1,6 +1,7 @@
 // Opening the score editor of a played round: the round is loaded as the held game, and a failure
 // is reported once; the editor shows its text (`editorFailureText`) in place of the scorecard.
-import type { GamesThunk } from '@/games/store';
+import { type GameId, sameId } from '@/games';
+import { clearActiveGameData, type GamesThunk } from '@/games/store';
 import { GENERIC_ERROR_MESSAGE } from '@/shell/errors/alertTexts';
 import { type Outcome, settle } from '@/shell/store';
 
@@ -8,7 +9,7 @@ import {
   EditorRefused,
   loadScoreEditor,
   type ScoreEditorParams,
-} from '../detail/editing/openEditor';
+} from './loadScoreEditor';
 
 /** Loads the round into the editor; ends in 'opened' once it is held. */
 export const openScoreEditor =
@@ -22,3 +23,12 @@ export const openScoreEditor =
 /** The editor's text for a round it could not open: the refusal's own words, else the generic. */
 export const editorFailureText = (error: unknown) =>
   error instanceof EditorRefused ? error.message : GENERIC_ERROR_MESSAGE;
+
+/** A played round left in the editor is not a game in play: it goes when the editor closes. */
+export const releaseEditedRound =
+  (gameId: GameId | undefined): GamesThunk =>
+  (dispatch, getState) => {
+    const held = getState().games.activeGameData;
+    if (held.status === 'completed' && gameId !== undefined && sameId(held.id, gameId))
+      dispatch(clearActiveGameData());
+  };

@@ -9,6 +9,7 @@ import {
   distanceMetres,
   getGreenCenterCoordinates,
   getTeeboxCenterCoordinates,
+  hasUsgaCourse,
   metresToYards,
   toPoint,
   type Coordinate,
@@ -38,7 +39,6 @@ export interface CourseData {
 
 /** A player this much nearer the green than the tee box has left the tee. */
 const LEFT_TEE_YARDS = 20;
-const NO_USGA_COURSE = 'has_no_usga_equivalent';
 
 const yardsBetween = (from: LatLon, to: LatLon) => metresToYards(distanceMetres(from, to));
 
@@ -80,11 +80,7 @@ function teeBoxNumber(player: GamePlayer, data: CourseData): number | null {
     courseTeeDetails: data.courseTeeDetails,
   });
   const usgaCourseId = data.activeGameData.course?.usgaCourseId;
-  const byGender =
-    usgaCourseId !== undefined &&
-    usgaCourseId !== null &&
-    usgaCourseId !== '' &&
-    usgaCourseId !== NO_USGA_COURSE;
+  const byGender = hasUsgaCourse(usgaCourseId);
   const gender = player.gender === 'M' ? 'men' : 'wmn';
   const candidates = byGender ? tees.filter((t) => t.gender === gender) : tees;
   const k = candidates.findIndex((t) => t.teeName === teeName);

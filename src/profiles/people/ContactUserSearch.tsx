@@ -2,14 +2,13 @@
 // invite), filtered by the typed name. Rows open nothing; their buttons act.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { contacts as addressBook } from '@/platform/contacts';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
 
 import {
+  askContactsPermission,
   type PhoneContact,
   reconcileContacts,
-  reconcileContactsBegin,
   selectCaddoraContacts,
   selectContactsLoading,
   selectRawContacts,
@@ -35,28 +34,21 @@ export function ContactUserSearch({ isOnboarding = false }: { isOnboarding?: boo
   const toInvite = useAppSelector(selectRawContacts);
   const searching = useAppSelector(selectUserSearchLoading);
   const contactsLoading = useAppSelector(selectContactsLoading);
-  const [permissionRead, setPermissionRead] = useState(false);
-  const [granted, setGranted] = useState(false);
+  const permission = useStep(askContactsPermission);
+  const { run: askPermission } = permission;
+  const permissionRead = permission.value !== undefined;
+  const granted = permission.value === true;
   const [filter, setFilter] = useState<Filter>(NO_FILTER);
   const [text, setText] = useState('');
   const reconciled = useRef(false);
 
   useEffect(() => {
     let live = true;
-    void (async () => {
-      let permission = await addressBook.getPermission();
-      if (permission === 'undetermined') permission = await addressBook.requestPermission();
-      if (!live) return;
-      if (permission === 'granted') {
-        dispatch(reconcileContactsBegin());
-        setGranted(true);
-      }
-      setPermissionRead(true);
-    })();
+    void askPermission(() => live);
     return () => {
       live = false;
     };
-  }, [dispatch]);
+  }, [askPermission]);
 
   useEffect(() => {
     if (!permissionRead || !granted || reconciled.current) return;

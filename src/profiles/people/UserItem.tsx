@@ -4,7 +4,7 @@ import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { selectUserId } from '@/account/store';
-import { navigate } from '@/shell/navigation/navigationRef';
+import { openTab } from '@/shell/navigation/navigationRef';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { presentActionSheet } from '@/ui/actionSheet';
@@ -89,7 +89,7 @@ function UserItemView({
 
   const open = () => {
     if (own) {
-      navigate('Footer', { screen: 'MyProfile' });
+      openTab({ screen: 'MyProfile' });
       return;
     }
     dispatch(

@@ -4,8 +4,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 
-import { getPrivateUserFollows } from '@/account/store';
-import { nextPageToAsk } from '@/shell/api/paging';
+import {
+  getNextPrivateUserFollows,
+  getPrivateUserFollows,
+  selectFollows,
+  selectFollowsLoading,
+  selectFollowsNextLoading,
+} from '@/account/store';
 import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { NoResults } from '@/ui/components';
 import { Friends } from '@/ui/icons';
@@ -20,11 +25,9 @@ const NEXT_PAGE_QUIET_MS = 3_000;
 
 export function UserSearchFollowing() {
   const dispatch = useAppDispatch();
-  const following = useAppSelector((state) => state.privateUserProfile.following);
-  const refreshing = useAppSelector((state) => state.privateUserProfile.getFollowsLoading);
-  const nextLoading = useAppSelector(
-    (state) => state.privateUserProfile.getNextFollowingPageLoading,
-  );
+  const following = useAppSelector(selectFollows);
+  const refreshing = useAppSelector(selectFollowsLoading);
+  const nextLoading = useAppSelector(selectFollowsNextLoading);
   const lastFetch = useRef<number | null>(null);
   const lastEnd = useRef(-Infinity);
   const rows = (following?.data ?? []) as UserSummary[];
@@ -42,9 +45,8 @@ export function UserSearchFollowing() {
     const now = Date.now();
     const quiet = now - lastEnd.current >= NEXT_PAGE_QUIET_MS;
     lastEnd.current = now;
-    const next = following?.meta ? nextPageToAsk(following.meta) : null;
-    if (quiet && next) void dispatch(getPrivateUserFollows(next, PAGE_SIZE));
-  }, [dispatch, following?.meta]);
+    if (quiet) dispatch(getNextPrivateUserFollows(PAGE_SIZE));
+  }, [dispatch]);
 
   return (
     <View style={styles.screen} testID="my-friends">

@@ -9,7 +9,7 @@ import { selectUserAssociationInfo } from '@/account/store';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { isCaddoraTeamMember } from '@/shell/constants';
-import { navigate } from '@/shell/navigation/navigationRef';
+import { navigate, openTab } from '@/shell/navigation/navigationRef';
 import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
 import { presentActionSheet } from '@/ui/actionSheet';
 import { Button, CAAvatar, CAParseText, CAText } from '@/ui/components';
@@ -299,7 +299,7 @@ export function ProfileChallengeButton() {
   const clubName = useAppSelector(selectPublicClub);
   const display = useAppSelector(selectPublicDisplay);
   const challenge = () =>
-    navigate('Footer', {
+    openTab({
       screen: 'CreateGameHome',
       params: {
         screen: 'CreateGameSingleHome',

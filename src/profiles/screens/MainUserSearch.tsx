@@ -5,9 +5,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, AppState, Pressable, StyleSheet, View } from 'react-native';
 
 import { appLinks } from '@/platform/app-links';
-import { contacts } from '@/platform/contacts';
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { ChevronRight, Info } from '@/ui/icons';
 import { useAbortableDebounce } from '@/ui/hooks/useTrailingDebounce';
@@ -16,6 +15,7 @@ import { colors, scale } from '@/ui/theme';
 import {
   clearSearchResults,
   type PhoneContact,
+  readContactsPermission,
   reconcileContacts,
   searchUsers,
   selectCaddoraContacts,
@@ -80,16 +80,16 @@ export function MainUserSearch() {
   const searching = useAppSelector(selectUserSearchLoading);
   const contactsLoading = useAppSelector(selectContactsLoading);
   const [contactSearchResults, setContactSearchResults] = useState<PhoneContact[]>([]);
-  const [hasPermission, setHasPermission] = useState(false);
-  const [hasSetPermissionStatus, setHasSetPermissionStatus] = useState(false);
+  // The phone's word on the contacts, read again on every focus and app-state change.
+  const permission = useStep(readContactsPermission);
+  const { run: askPhone } = permission;
+  const hasPermission = permission.value === true;
+  const hasSetPermissionStatus = permission.value !== undefined;
 
   const readPermission = useCallback(() => {
-    void contacts.getPermission().then((permission) => {
-      setHasPermission(permission === 'granted');
-      setHasSetPermissionStatus(true);
-    });
+    void askPhone();
     logAnalyticsEvent('Search Page Viewed', { searchType: 'people' });
-  }, []);
+  }, [askPhone]);
 
   useEffect(() => {
     void dispatch(reconcileContacts());

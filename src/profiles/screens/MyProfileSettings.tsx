@@ -14,7 +14,7 @@ import { device } from '@/platform/device';
 import { statusBar } from '@/platform/status-bar';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { selectDeepLinkData } from '@/shell/notifications';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import { CAText, ProfileSettingsCard, ProfileSettingsItem } from '@/ui/components';
 import {
   Bell,
@@ -143,38 +143,44 @@ export function MyProfileSettings() {
       (state.privateUserProfile as { newsletterSubscriptionStatus?: unknown })
         .newsletterSubscriptionStatus,
   );
-  // The player's choice while it is typed or saved; otherwise the switch tells the account's own
-  // status, as the server last gave it.
+  // The player's choice while its email is typed, off while the account is told of an opt-out;
+  // otherwise the switch tells the account's own status, as the server last gave it.
   const [askedNewsletter, setAskedNewsletter] = useState<boolean | null>(null);
+  const optOut = useStep(updateUserNewsletterSubscription);
   const newsletterOn =
     askedNewsletter ??
-    (serverNewsletter === 'optedin'
-      ? true
-      : serverNewsletter === 'unsubscribed'
-        ? false
-        : localNewsletter);
+    (optOut.isRunning
+      ? false
+      : serverNewsletter === 'optedin'
+        ? true
+        : serverNewsletter === 'unsubscribed'
+          ? false
+          : localNewsletter);
   const deepLink = useAppSelector(selectDeepLinkData) as
     { caddoraParams?: { dateSet?: unknown } } | undefined;
   const dateSet = deepLink?.caddoraParams?.dateSet;
   const [emailOpen, setEmailOpen] = useState(false);
   const [shopOpen, setShopOpen] = useState(false);
 
-  const toggleNewsletter = async (on: boolean) => {
+  // Off at once; back on when the account did not take it, so the switch tells the truth.
+  const optOutOfNewsletter = async () => {
+    dispatch(setGpaNewsletterEmailStatus(false));
+    const saved = await optOut.run('', false);
+    if (!saved.ok) {
+      dispatch(setGpaNewsletterEmailStatus(true));
+      tellNewsletterFailure();
+    }
+  };
+
+  const toggleNewsletter = (on: boolean) => {
     if (on) {
       setAskedNewsletter(true);
       setEmailOpen(true);
       dispatch(setGpaNewsletterEmailStatus(true));
       return;
     }
-    // Off at once; back on when the account did not take it, so the switch tells the truth.
-    setAskedNewsletter(false);
-    dispatch(setGpaNewsletterEmailStatus(false));
-    const saved = await dispatch(updateUserNewsletterSubscription('', false));
     setAskedNewsletter(null);
-    if (!saved.ok) {
-      dispatch(setGpaNewsletterEmailStatus(true));
-      tellNewsletterFailure();
-    }
+    void optOutOfNewsletter();
   };
 
   const rows: { key: string; node: ReactNode }[] = [
@@ -190,7 +196,7 @@ export function MyProfileSettings() {
           value={
             <SettingSwitch
               value={newsletterOn}
-              onValueChange={(next) => void toggleNewsletter(next)}
+              onValueChange={toggleNewsletter}
               testID="settings-newsletter-switch"
             />
           }

@@ -1,8 +1,8 @@
 // The account screen's requests: deactivating the account, and unlinking the handicap-service or
 // CDGA account. Each failure is reported once, here or by the account update.
 import { type AccountThunk, logout, selectUserId, updateAccount } from '@/account/store';
-import { config } from '@/platform/config';
 import { patch, proxy } from '@/shell/api/client';
+import { ghinUrl, handicapIdSegment } from '@/shell/api/ghin';
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { logErrorWithContext } from '@/shell/errors';
 import { type Outcome, settle } from '@/shell/store';
@@ -31,16 +31,17 @@ export const CDGA_UNLINK_BODY = {
 };
 
 /** Deactivates the signed-in player's account, then ends the sign-in on this phone. */
-export const deleteOwnAccount = (): AccountThunk<Promise<Outcome>> => async (dispatch, getState) => {
-  logAnalyticsEvent('Delete Account Selected', {}, true);
-  const deleted = await settle(async () => {
-    const id = selectUserId(getState());
-    if (id === null || id === undefined) throw new Error('No signed-in player to delete');
-    await patch(`/users/${encodeURIComponent(String(id))}/delete_own_account`);
-  });
-  if (deleted.ok) await dispatch(logout());
-  return deleted;
-};
+export const deleteOwnAccount =
+  (): AccountThunk<Promise<Outcome>> => async (dispatch, getState) => {
+    logAnalyticsEvent('Delete Account Selected', {}, true);
+    const deleted = await settle(async () => {
+      const id = selectUserId(getState());
+      if (id === null || id === undefined) throw new Error('No signed-in player to delete');
+      await patch(`/users/${encodeURIComponent(String(id))}/delete_own_account`);
+    });
+    if (deleted.ok) await dispatch(logout());
+    return deleted;
+  };
 
 /**
  * How a handicap-service unlink that reached the app server ended: the service's access revoked
@@ -72,10 +73,11 @@ export const unlinkHandicapAccount =
       if (!saved.ok) return saved;
     }
     try {
-      if (!/^\d{1,12}$/.test(ghinNumber)) throw new Error('No golfer number to revoke');
       await proxy({
         method: 'delete',
-        url: `${config.GHIN_API_URL}/users/golfers/${ghinNumber}/revoke_golfer_product_access.json`,
+        url: ghinUrl(
+          `users/golfers/${handicapIdSegment(ghinNumber)}/revoke_golfer_product_access.json`,
+        ),
       });
       return { ok: true, value: 'unlinked' };
     } catch (error) {

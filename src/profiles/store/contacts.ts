@@ -5,7 +5,7 @@ import { contacts } from '@/platform/contacts';
 import type { AddressBookContact } from '@/platform/contacts/types';
 import { post } from '@/shell/api/client';
 import { logBugsnagError } from '@/shell/errors';
-import type { AppThunk } from '@/shell/store';
+import { type AppThunk, type Outcome, settle } from '@/shell/store';
 
 import { LISTED_ACCOUNT_TYPES, type PhoneContact, type UserSummary } from './types';
 import {
@@ -115,3 +115,23 @@ export const reconcileContacts = (): AppThunk<Promise<void>> => (dispatch, getSt
   });
   return matching;
 };
+
+/** Whether the app may read the phone's contacts, as the phone says now (nothing is asked). */
+export const readContactsPermission = (): AppThunk<Promise<Outcome<boolean>>> => () =>
+  settle(async () => (await contacts.getPermission()) === 'granted');
+
+/**
+ * Whether the app may read the phone's contacts, asking the player when he has not been asked. Once
+ * granted, the match against the accounts shows its loading at once, unless the asker has gone
+ * (`wanted`).
+ */
+export const askContactsPermission =
+  (wanted: () => boolean): AppThunk<Promise<Outcome<boolean>>> =>
+  (dispatch) =>
+    settle(async () => {
+      let permission = await contacts.getPermission();
+      if (permission === 'undetermined') permission = await contacts.requestPermission();
+      const granted = permission === 'granted';
+      if (granted && wanted()) dispatch(reconcileContactsBegin());
+      return granted;
+    });

@@ -70,7 +70,12 @@ export {
 } from './suggestedFollows';
 export * from './pro';
 export { pagedFollowList, pagedUserSearch } from './lists';
-export { cleanContact, reconcileContacts } from './contacts';
+export {
+  askContactsPermission,
+  cleanContact,
+  readContactsPermission,
+  reconcileContacts,
+} from './contacts';
 export * from './thunks';
 // The newsletter choice is recorded by the account's request (registration makes it too).
 export { newsletterSubscriptionStatus, updateUserNewsletterSubscription } from '@/account/store';

@@ -4,7 +4,7 @@ import { waitUntil } from '@/test-support/waitUntil';
 import { alerts } from '@/platform/alert/fake';
 import { overrideConfig } from '@/platform/config';
 import { contacts } from '@/platform/contacts/fake';
-import { navigate } from '@/shell/navigation/navigationRef';
+import { navigate, openTab } from '@/shell/navigation/navigationRef';
 import { resetTokenState } from '@/shell/tokens';
 import { makeTestStore, signIn } from '@/test-support/store';
 
@@ -43,6 +43,7 @@ import {
 
 jest.mock('@/shell/navigation/navigationRef', () => ({
   navigate: jest.fn(),
+  openTab: jest.fn(),
   replaceNavigate: jest.fn(),
   navigationRef: { isReady: () => false, navigate: jest.fn(), dispatch: jest.fn() },
 }));
@@ -239,10 +240,7 @@ describe('against the server', () => {
     await waitFor(() => !store.getState().publicUserProfile.statsLoading);
 
     store.dispatch(navToUserProfile({ id: '1' }));
-    expect(navigated).toHaveBeenLastCalledWith('Footer', {
-      screen: 'MyProfile',
-      params: { id: 1 },
-    });
+    expect(openTab).toHaveBeenLastCalledWith({ screen: 'MyProfile', params: { id: 1 } });
     store.dispatch(navToUserProfileById('3'));
     expect(store.getState().userSearch.recentlyViewedUsers).toHaveLength(1);
   });

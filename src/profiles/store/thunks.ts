@@ -3,9 +3,10 @@
 import { getPrivateUserProfile, type UserStats } from '@/account/store';
 import { ampliIdentify } from '@/shell/analytics';
 import { get, isCancelled, post, type RequestOptions } from '@/shell/api/client';
+import { PAGE, pageAddress, pagedResource } from '@/shell/api/paging';
 import { isNotFound, logBugsnagError } from '@/shell/errors';
 import { alerts } from '@/platform/alert';
-import { navigate } from '@/shell/navigation/navigationRef';
+import { navigate, openTab } from '@/shell/navigation/navigationRef';
 import { type AppThunk, type Outcome, settle } from '@/shell/store';
 
 import {
@@ -47,14 +48,14 @@ export const searchUsers =
   (keyword: string, page: number, options: RequestOptions = {}): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     dispatch(userSearchBegin());
-    const query = new URLSearchParams({
-      page: String(page),
+    const found = pagedResource<UserSummary>(['users', 'search'], {
+      page: PAGE,
       keyword,
       userId: String(signedInId(getState()) ?? ''),
     });
     try {
       const reply = await get<{ data?: UserSummary[]; pageCount?: number }>(
-        `/users/search?${query.toString()}`,
+        pageAddress(found, page),
         options,
       );
       // A cancelled request resolves with nothing: the newer search speaks for the field.
@@ -223,7 +224,7 @@ export const navToUserProfile =
     if (id === null) return;
     const ownId = signedInId(getState());
     if (sameId(id, ownId)) {
-      navigate('Footer', { screen: 'MyProfile', params: { id } });
+      openTab({ screen: 'MyProfile', params: { id } });
       return;
     }
     void dispatch(getPublicUserProfile(id));
@@ -249,7 +250,7 @@ export const navToUserProfileById =
     if (id === null) return;
     const ownId = signedInId(getState());
     if (sameId(id, ownId)) {
-      navigate('Footer', { screen: 'MyProfile', params: { id } });
+      openTab({ screen: 'MyProfile', params: { id } });
       return;
     }
     void dispatch(getPublicUserProfile(id));

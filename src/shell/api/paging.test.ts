@@ -1,6 +1,9 @@
 import {
+  type CountedPages,
+  hasMorePages,
   mergePage,
   nextPageToAsk,
+  PAGE,
   pageAddress,
   pagedResource,
   type PageMeta,
@@ -17,13 +20,22 @@ describe('the page rule', () => {
     expect(mergePage([1, 2], page, rows)).toEqual(expected);
   });
 
-  it.each<[string, PageMeta | null, number | null]>([
+  // The one next-page rule, by the held meta (a page cursor) and by count (the rows held).
+  it.each<[string, PageMeta | CountedPages | null | undefined, number | null]>([
     ['nothing held yet: page 1', null, 1],
     ['the next page the meta names', { currentPage: 1, nextPage: 2, lastPage: false }, 2],
     ['none after the last page', { currentPage: 3, nextPage: 4, lastPage: true }, null],
     ['none when no next page is named', { currentPage: 2, nextPage: null, lastPage: false }, null],
-  ])('nextPageToAsk: %s', (_case, meta, expected) => {
-    expect(nextPageToAsk(meta)).toBe(expected);
+    ['none for a next page of 0', { currentPage: 1, nextPage: 0 }, null],
+    ['an empty meta names none', {}, null],
+    ['by count: after one full page, page 2', { held: 20, perPage: 20, more: true }, 2],
+    ['by count: after 40, page 3', { held: 40, perPage: 20, more: true }, 3],
+    ['by count: after a short page, the page past it', { held: 26, perPage: 20, more: true }, 3],
+    ['by count: nothing held, page 1', { held: 0, perPage: 20, more: true }, 1],
+    ['by count: none once no more may follow', { held: 20, perPage: 20, more: false }, null],
+  ])('nextPageToAsk: %s', (_case, position, expected) => {
+    expect(nextPageToAsk(position)).toBe(expected);
+    expect(hasMorePages(position)).toBe(expected !== null);
   });
 
   it.each<[string, PageMeta | undefined, number]>([
@@ -55,6 +67,18 @@ describe('a paged list', () => {
       '/feeds?course_id=a%3Db&has_total=true&page=1',
     ],
     ['without a query, the page with "?"', pagedResource(['follows']), 2, '/follows?page=2'],
+    [
+      'the page where the query marks it',
+      pagedResource(['feeds'], { type: 'user', page: PAGE, count: 10 }),
+      4,
+      '/feeds?type=user&page=4&count=10',
+    ],
+    [
+      'the page first, a left-out value after it',
+      pagedResource(['follows'], { page: PAGE, count: undefined }),
+      1,
+      '/follows?page=1',
+    ],
   ])('%s', (_case, resource, page, expected) => {
     expect(pageAddress(resource, page)).toBe(expected);
   });

@@ -1,4 +1,10 @@
-import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+} from '@react-navigation/native';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Platform } from 'react-native';
 
 import type { AppRoutes, RouteName } from './routes';
 
@@ -39,4 +45,76 @@ export function pushNavigate<Name extends RouteName>(...[name, params]: RouteArg
 export function replaceNavigate<Name extends RouteName>(...[name, params]: RouteArgs<Name>): void {
   if (!navigationRef.isReady()) return;
   navigationRef.dispatch(StackActions.replace(name, params));
+}
+
+/** A tab of the tab bar and what it opens (`{ screen: 'Search', params: … }`). */
+export type TabTarget = NonNullable<AppRoutes['Footer']>;
+
+/**
+ * The root route a jump to another tab passes through on the web: drawn as nothing over the screen
+ * the jump starts from, for the one moment the browser's history takes a step for that screen.
+ */
+export const TAB_JUMP_ROUTE = 'TabJump' satisfies RouteName;
+
+/** The passing route's screen: nothing. */
+export function TabJumpStep(): null {
+  return null;
+}
+
+/** The passing route shows nothing and moves nothing: the screen under it stays on view. */
+export const TAB_JUMP_OPTIONS: StackNavigationOptions = {
+  headerShown: false,
+  presentation: 'transparentModal',
+  animation: 'none',
+  gestureEnabled: false,
+};
+
+/** Jumps made so far: each gives the root a key of its own. */
+let jumps = 0;
+
+/**
+ * Opens a tab as one step of the player's way: a link to another tab ("Find Friends", "Play now >",
+ * one's own name in a list). The screens above the tab bar close, and Back (the browser's) returns
+ * to the screen the link was on. Ending a flow on a tab (a finished round, a saved form) is
+ * `navigate('Footer', …)`, which Back does not return from.
+ *
+ * On the web the browser's history follows the navigation state: closing the screens above the tab
+ * bar takes the history back past the screen the link was on. So the jump takes two steps: first a
+ * route that draws nothing is put over that screen (a new history entry after the screen's own),
+ * then the root is set anew to the tab bar on the tab, which takes the place of that entry only.
+ */
+export function openTab(target: TabTarget): void {
+  if (!navigationRef.isReady()) return;
+  const root = navigationRef.getRootState();
+  const staged =
+    Platform.OS === 'web' &&
+    root !== undefined &&
+    root.index > 0 &&
+    root.routeNames.includes(TAB_JUMP_ROUTE);
+  if (!staged) {
+    navigationRef.navigate('Footer', target, { pop: true });
+    return;
+  }
+  const unsubscribe = navigationRef.addListener('state', () => {
+    unsubscribe();
+    // The history has taken its step once the container's own listeners have read the state.
+    setTimeout(() => {
+      const passing = navigationRef.getRootState();
+      const footer = passing?.routes[0];
+      // Another navigation came first: it stands.
+      if (passing?.routes[passing.index]?.name !== TAB_JUMP_ROUTE || footer?.name !== 'Footer')
+        return;
+      // The root under a key of its own: the history takes the tab bar in the passing step's place.
+      navigationRef.dispatch({
+        ...CommonActions.reset({
+          ...passing,
+          key: `root-tab-jump-${(jumps += 1)}-${Date.now().toString(36)}`,
+          index: 0,
+          routes: [{ ...footer, params: target }],
+        }),
+        target: passing.key,
+      });
+    }, 0);
+  });
+  navigationRef.dispatch(StackActions.push(TAB_JUMP_ROUTE));
 }

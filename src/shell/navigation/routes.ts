@@ -330,12 +330,11 @@ type SignedInRoutes = {
   SuggestedGroups: undefined;
   SuggestedFollows: undefined;
   DevKit: undefined;
+  /** The step a jump to another tab passes through on the web (`openTab`): it draws nothing. */
+  TabJump: undefined;
 
   // The tab bar.
-  Home:
-    | { registration?: boolean; fromGhin?: boolean }
-    | Nested<FeedStackRoute>
-    | undefined;
+  Home: { registration?: boolean; fromGhin?: boolean } | Nested<FeedStackRoute> | undefined;
   Search: Nested<SearchStackRoute> | undefined;
   CreateGameHome: Nested<PlayTabRoute> | undefined;
   Community: undefined;
@@ -520,7 +519,8 @@ export type RootStackRoute =
   | 'MessageModals'
   | 'SuggestedGroups'
   | 'SuggestedFollows'
-  | 'DevKit';
+  | 'DevKit'
+  | 'TabJump';
 /** The tab bar's tabs. */
 export type FooterTab = 'Home' | 'Search' | 'CreateGameHome' | 'Community' | 'MyProfile';
 /** The Home tab's stack and the feed's tabs inside it. */

@@ -27,14 +27,13 @@ import {
   getGamesNeighbours,
   type GamesDispatch,
   type GamesThunk,
-  hasUsgaCourse,
   isEmptyRecord,
   isPresent,
   userIdOf,
 } from '@/games/store';
 import { logGameError } from '@/shell/errors';
 
-import { NO_IGOLF_COURSE } from '../constants';
+import { hasUsgaCourse, NO_IGOLF_COURSE } from '../constants';
 import {
   fetchCourseDataGps,
   fetchCourseDataScorecard,

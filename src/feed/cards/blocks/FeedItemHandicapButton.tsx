@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 import { selectUserId, selectUserType } from '@/account/store';
 import { getInfoAndNavigateToPostGhin } from '@/handicap';
 import { alerts } from '@/platform/alert';
+import { openTab } from '@/shell/navigation/navigationRef';
 import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors/alertTexts';
 import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import { CAText } from '@/ui/components';
@@ -60,13 +61,7 @@ export function FeedItemHandicapButton({
       <Pressable
         testID="feed-handicap-posted"
         style={[styles.row, styles.filled]}
-        onPress={() =>
-          navigation.navigate(
-            'Footer',
-            { screen: 'MyProfile', params: { tab: 'Hcp' } },
-            { pop: true },
-          )
-        }
+        onPress={() => openTab({ screen: 'MyProfile', params: { tab: 'Hcp' } })}
       >
         <CheckCircle width={scale(18)} height={scale(18)} fill={colors.white} />
         <CAText style={[styles.text, styles.filledText]}>{POSTED_TEXT}</CAText>

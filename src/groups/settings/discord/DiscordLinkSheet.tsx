@@ -42,9 +42,10 @@ export function DiscordLinkSheet({
   const codeStep = useStep(getDiscordLinkCode);
   const { run: askCode, reset: dropCode } = codeStep;
   const linkCheck = useStep(isDiscordLinked);
-  const { run: checkLink } = linkCheck;
+  const { run: checkLink, reset: forgetLink } = linkCheck;
   const [copyTitle, setCopyTitle] = useState('Copy Code');
-  const [connected, setConnected] = useState(false);
+  // A check found the channel linked: the sheet says so, then closes.
+  const connected = linkCheck.value === true;
   const [open, setOpen] = useState(false);
   const wasOpen = useRef(false);
 
@@ -67,7 +68,6 @@ export function DiscordLinkSheet({
     const check = async () => {
       const linked = await checkLink(channelUrl);
       if (!linked.ok) showFailure();
-      else if (linked.value) setConnected(true);
     };
     const subscription = AppState.addEventListener('change', () => void check());
     return () => subscription.remove();
@@ -161,7 +161,7 @@ export function DiscordLinkSheet({
       onChange={(index) => setOpen(index >= 0)}
       onDismiss={() => {
         setOpen(false);
-        setConnected(false);
+        forgetLink();
       }}
     >
       <CASheetHeader showHeader={false} onClose={() => sheetRef.current?.dismiss()} />

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, View } from 'react-native';
 import { alerts } from '@/platform/alert';
 import type { Id } from '@/shell/api/mainServiceApi';
 import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors';
-import { useAppDispatch } from '@/shell/store/hooks';
+import { useStep } from '@/shell/store';
 import {
   Button,
   CASheetAction,
@@ -43,11 +43,17 @@ export function SettingsIntegrations({
   setParams,
 }: SettingsIntegrationsProps) {
   const [kind, setKind] = useState<'discord' | null>(null);
-  const [unlinking, setUnlinking] = useState(false);
-  const [confirming, setConfirming] = useState(false);
+  const unlink = useStep(unlinkGroupDiscord);
+  const unlinking = unlink.isRunning;
+  // The unlink is being confirmed; its dialog goes once the unlink went through.
+  const [asked, setAsked] = useState(false);
+  const confirming = asked && unlink.value !== 'unlinked';
+  const setConfirming = (ask: boolean) => {
+    if (ask) unlink.reset();
+    setAsked(ask);
+  };
   const settingsSheet = useRef<SheetHandle>(null);
   const linkSheet = useRef<SheetHandle>(null);
-  const dispatch = useAppDispatch();
   const linked = Boolean(discordChannelId);
 
   const press = () => {
@@ -58,15 +64,12 @@ export function SettingsIntegrations({
   };
   const confirmUnlink = async () => {
     if (groupId === null || groupId === undefined) return;
-    setUnlinking(true);
-    const unlinked = await dispatch(unlinkGroupDiscord(groupId));
+    const unlinked = await unlink.run(groupId);
     if (unlinked.ok) {
       setParams({ needsToUpdate: true });
       setKind(null);
       settingsSheet.current?.dismiss();
-      setConfirming(false);
     } else alerts.alert(OOPS, GENERIC_ERROR_MESSAGE, [{ text: OK }]);
-    setUnlinking(false);
   };
 
   let right = null;

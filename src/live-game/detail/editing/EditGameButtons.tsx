@@ -96,26 +96,25 @@ export function EditGameFinishRoundButton() {
   const navigation = useAppNavigation();
   const sessionId = useAppSelector((state) => state.games.activeGameData.sessionId);
   const save = useStep(saveEditedScores);
-  const [checked, setChecked] = useState(false);
+  // Saved: the check mark shows, and the editor closes a moment later.
+  const saved = save.value === 'saved' && !save.isRunning;
   // The server's refusal of the scores themselves, shown until the next press.
   const refusal = save.failed ? editRefusalOf(save.error) : null;
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const close = () => {
+  const close = useRef<() => void>(() => undefined);
+  close.current = () => {
     const parent = navigation.getParent();
     if (isPresent(sessionId) && parent?.canGoBack()) parent.goBack();
     else if (navigation.canGoBack()) navigation.goBack();
     void InteractionManager.runAfterInteractions(() => dispatch(clearActiveGameData()));
   };
-
-  const press = async () => {
-    const saved = await save.run();
-    if (!saved.ok) return;
-    setChecked(true);
+  useEffect(() => {
+    if (!saved) return;
     clearTimeout(timer.current);
-    timer.current = setTimeout(close, CLOSE_DELAY_MS);
-  };
+    timer.current = setTimeout(() => close.current(), CLOSE_DELAY_MS);
+  }, [saved]);
 
   return (
     <Animated.View entering={FadeIn.duration(400).delay(300)} style={styles.finishBar}>
@@ -130,8 +129,8 @@ export function EditGameFinishRoundButton() {
           title="Save Edited Scores"
           accessibilityLabel="Save Edited Scores"
           isLoading={save.isRunning}
-          checkMarkVisible={checked}
-          onPress={() => void press()}
+          checkMarkVisible={saved}
+          onPress={() => void save.run()}
         />
       </View>
     </Animated.View>

@@ -83,7 +83,8 @@ export function ActiveGamePostImageMap({
 
   const capture = () => {
     if (!mounted.current || !view.current) return;
-    void dispatch(captureMapForPost(view)).finally(() => {
+    // The capture never fails: a failed one is reported by the store and the round goes on.
+    void dispatch(captureMapForPost(view)).then(() => {
       if (mounted.current) callbacks.current.setHasTakenScreenshot(true);
     });
   };

@@ -4,20 +4,19 @@
 // can be saved meanwhile (the games store sends the saves in order). A busy phone may take seconds
 // over a reply: a tap on the next hole must never be dropped by a button that looks ready.
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { View } from 'react-native';
 import Animated, { BounceIn, BounceOut, FadeIn } from 'react-native-reanimated';
 
 import { selectUserInputMethod } from '@/account/store';
-import { submitGameHole } from '@/games/store';
-import { settle, useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppDispatch, useAppSelector } from '@/shell/store';
 import { Button, CAText } from '@/ui/components';
 import { CheckCircle } from '@/ui/icons';
 import { BUTTON_MAX_FONT_SIZE_MULTIPLIER, colors, fonts, scale, ScaledSheet } from '@/ui/theme';
 
 import { isValidStrokes } from '../../statRanges';
-import { holeSaveAnswered, holeSaveSent, selectHoleSaveOnItsWay } from '../../store';
-import { liveHoleSave } from '../../store/finishRound';
+import { selectAcceptedHoleSaves, selectHoleSaveOnItsWay } from '../../store';
+import { saveHoleOnView } from '../../store/finishRound';
 import { strokesAt, useStrokesOnSlot, useViewedHole, useViewedHoleCompleted } from './viewedHole';
 
 /** How long the check mark stays after an accepted save. */
@@ -43,14 +42,7 @@ export function ActiveGameSubmitButton() {
   const label = `${completed ? 'Update' : 'Save'} Hole ${hole}`;
 
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-      clearTimeout(timer.current);
-    },
-    [],
-  );
+  useEffect(() => () => clearTimeout(timer.current), []);
   // The label fades back in after a check mark, never when the screen is first shown.
   const [fadeLabel, setFadeLabel] = useState(false);
   useEffect(() => {
@@ -65,16 +57,22 @@ export function ActiveGameSubmitButton() {
     if (checked) startMarkTime();
   });
 
-  const onPress = async () => {
-    // While the save is on its way the store marks the hole, so the button holds that hole only.
-    dispatch(holeSaveSent(hole));
-    const saved = await settle(() => dispatch(submitGameHole(true, liveHoleSave)));
-    dispatch(holeSaveAnswered(hole));
-    if (!mounted.current || !saved.ok || !saved.value) return;
+  // Each save the server accepts while the button is shown brings the check mark.
+  const accepted = useAppSelector(selectAcceptedHoleSaves);
+  const acceptedSeen = useRef(accepted);
+  const showMark = useEffectEvent(() => {
     setFadeLabel(focused);
     setChecked(true);
     startMarkTime();
-  };
+  });
+  useEffect(() => {
+    const before = acceptedSeen.current;
+    acceptedSeen.current = accepted;
+    if (accepted > before) showMark();
+  }, [accepted]);
+
+  // While the save is on its way the store marks the hole, so the button holds that hole only.
+  const onPress = () => void dispatch(saveHoleOnView(hole));
 
   const title = checked ? (
     <Animated.View
@@ -101,7 +99,7 @@ export function ActiveGameSubmitButton() {
         // The hole on view already on its way (the last hole, where the view stays): a spinner
         // says so, and a second tap sends nothing.
         loading={sending}
-        onPress={() => void onPress()}
+        onPress={onPress}
         buttonStyle={[completed && styles.update, dimmed && styles.dimmed]}
         // Only strokes that can't be sent draw the grey look; a save in flight keeps its colour.
         disabledStyle={invalid ? styles.invalid : completed ? styles.update : styles.busy}

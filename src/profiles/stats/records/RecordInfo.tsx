@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { navigate, navigationRef } from '@/shell/navigation/navigationRef';
+import { navigationRef, openTab } from '@/shell/navigation/navigationRef';
 import { CAText, InfoModal, Skeleton } from '@/ui/components';
 import { Info, Trophy } from '@/ui/icons';
 import { colors, scale, ScaledSheet } from '@/ui/theme';
@@ -46,7 +46,7 @@ function RecordEmpty() {
       {isMine ? (
         <Pressable
           accessibilityRole="link"
-          onPress={() => navigate('Footer', { screen: 'CreateGameHome' })}
+          onPress={() => openTab({ screen: 'CreateGameHome' })}
         >
           <CAText style={styles.link}>{'Play now >'}</CAText>
         </Pressable>

@@ -1,10 +1,11 @@
 // Loads a finished game into the games store as the game being edited, for the score editor
-// (`EditFinishedGameInput`), which runs it when it opens. Every failure is thrown to the editor,
+// (`EditFinishedGameInput`), which opens it through `openScoreEditor`. Every failure is thrown to the editor,
 // which shows it in place of the scorecard.
 import {
   getCourseScorecardDetails,
   getCourseTeeDetails,
   getGhinCourseTeeDetails,
+  hasUsgaCourse,
 } from '@/courses/store';
 import { type GameId, type GamePlayer, sameId } from '@/games';
 import {
@@ -17,7 +18,6 @@ import {
 import type { AppRoutes } from '@/shell/navigation/routes';
 
 export const EDITOR_ROUTE = 'EditFinishedGameInput';
-const NO_USGA_EQUIVALENT = 'has_no_usga_equivalent';
 
 /** What the editor loads: the game, the player whose record it shows first, and its course. */
 export type ScoreEditorParams = AppRoutes[typeof EDITOR_ROUTE];
@@ -35,9 +35,6 @@ const heldGameIsUnsent =
     return !sameId(held.id, gameId) && selectUnsentHoles(getState()).length > 0;
   };
 
-const hasUsga = (id: GameId | null | undefined): id is GameId =>
-  id !== undefined && id !== null && id !== '' && id !== NO_USGA_EQUIVALENT;
-
 export const loadScoreEditor =
   ({ gameId, userId, idCourse, usgaCourseId }: ScoreEditorParams): GamesThunk<Promise<void>> =>
   async (dispatch) => {
@@ -53,8 +50,10 @@ export const loadScoreEditor =
     const mine = players.find((player) => sameId(player.user?.id, userId ?? null)) ?? players[0];
     dispatch(setActiveGameDataMyPlayer(mine));
     await Promise.all([
-      dispatch(getCourseScorecardDetails(idCourse, hasUsga(usgaCourseId) ? usgaCourseId : null)),
-      hasUsga(usgaCourseId)
+      dispatch(
+        getCourseScorecardDetails(idCourse, hasUsgaCourse(usgaCourseId) ? usgaCourseId : null),
+      ),
+      hasUsgaCourse(usgaCourseId)
         ? dispatch(getGhinCourseTeeDetails(usgaCourseId))
         : dispatch(getCourseTeeDetails(idCourse ?? '')),
     ]);
