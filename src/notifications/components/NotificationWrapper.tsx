@@ -10,6 +10,7 @@ import { useAppDispatch } from '@/shell/store';
 import { CAText } from '@/ui/components';
 import { colors, scale } from '@/ui/theme';
 import { useAppNavigation } from '@/shell/navigation/routes';
+import { openTab } from '@/shell/navigation/navigationRef';
 
 import { handleNotificationTap } from '../store';
 
@@ -41,6 +42,7 @@ function NotificationWrapperBase({ children, ...record }: NotificationWrapperPro
   const handlePress = () =>
     handleNotificationTap(record, {
       navigation,
+      openTab,
       store,
       linkTo,
       setInviteLookupRunning,

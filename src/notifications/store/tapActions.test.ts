@@ -78,7 +78,15 @@ function recorder() {
     dispatch: (action: unknown) => dispatched.push(action),
   } as unknown as AppNavigation;
   const paths: string[] = [];
-  return { navigation, navigated, dispatched, paths, linkTo: (path: string) => paths.push(path) };
+  const openTab = (target: unknown) => navigated.push(['openTab', target]);
+  return {
+    navigation,
+    navigated,
+    dispatched,
+    paths,
+    openTab,
+    linkTo: (path: string) => paths.push(path),
+  };
 }
 
 const idle = () => ({
@@ -103,21 +111,21 @@ describe('handleNotificationTap', () => {
       title: 'Hello',
       url: 'https://caddora.app/mobile/Profile',
     });
-    const { navigation, paths, linkTo } = recorder();
-    handleNotificationTap(record, { navigation, store, linkTo, ...idle() });
+    const { navigation, paths, linkTo, openTab } = recorder();
+    handleNotificationTap(record, { navigation, store, linkTo, openTab, ...idle() });
     expect(paths).toEqual(['/Profile']);
     expect(await readAtOf(accessToken, record.id)).toEqual(expect.any(String));
   });
 
   test('an invitation opens the invite sheet for its game; one without a game opens nothing', async () => {
     const { store } = await signedInStore();
-    const { navigation, navigated, linkTo } = recorder();
+    const { navigation, navigated, linkTo, openTab } = recorder();
     const invite = {
       id: 50,
       type: 'MessageNotification',
       params: { type: 'inviteCreated', url: '/mobile/Notifications?gameId=7' },
     };
-    handleNotificationTap(invite, { navigation, store, linkTo, ...idle() });
+    handleNotificationTap(invite, { navigation, store, linkTo, openTab, ...idle() });
     expect(store.getState().notifications.notificationsInviteModalData.gameId).toBe(7);
     const withoutGame = {
       id: 51,
@@ -125,7 +133,7 @@ describe('handleNotificationTap', () => {
       params: { type: 'inviteCreated', url: '/mobile/Notifications' },
     };
     store.dispatch({ type: 'RESET_NOTIFICATIONS_INVITE_MODAL_DATA' });
-    handleNotificationTap(withoutGame, { navigation, store, linkTo, ...idle() });
+    handleNotificationTap(withoutGame, { navigation, store, linkTo, openTab, ...idle() });
     expect(store.getState().notifications.notificationsInviteModalData.gameId).toBeNull();
     expect(navigated).toEqual([]);
   });
@@ -157,10 +165,10 @@ describe('handleNotificationTap', () => {
     ],
   ])('a %s notification opens its screen', async (kind, url, expected) => {
     const { store } = await signedInStore();
-    const { navigation, navigated, linkTo } = recorder();
+    const { navigation, navigated, linkTo, openTab } = recorder();
     handleNotificationTap(
       { id: 60, type: 'MessageNotification', params: { type: kind, url, idCourse: 'ig1' } },
-      { navigation, store, linkTo, ...idle() },
+      { navigation, store, linkTo, openTab, ...idle() },
     );
     expect(navigated).toEqual([expected]);
   });
@@ -171,17 +179,17 @@ describe('handleNotificationTap', () => {
     ['press', '/x?gameId=-9'],
   ])('a %s notification whose id is not a whole number opens nothing', async (kind, url) => {
     const { store } = await signedInStore();
-    const { navigation, navigated, linkTo } = recorder();
+    const { navigation, navigated, linkTo, openTab } = recorder();
     handleNotificationTap(
       { id: 61, type: 'MessageNotification', params: { type: kind, url } },
-      { navigation, store, linkTo, ...idle() },
+      { navigation, store, linkTo, openTab, ...idle() },
     );
     expect(navigated).toEqual([]);
   });
 
   test('a follow opens the follower, or the player search when the author is unknown', async () => {
     const { store } = await signedInStore();
-    const { navigation, navigated, linkTo } = recorder();
+    const { navigation, navigated, linkTo, openTab } = recorder();
     const follow = (author: unknown) => ({
       id: 62,
       type: 'FollowNotification',
@@ -191,17 +199,23 @@ describe('handleNotificationTap', () => {
       navigation,
       store,
       linkTo,
+      openTab,
       ...idle(),
     });
-    handleNotificationTap(follow({ data: { id: 1 } }), { navigation, store, linkTo, ...idle() });
-    handleNotificationTap(follow(undefined), { navigation, store, linkTo, ...idle() });
+    handleNotificationTap(follow({ data: { id: 1 } }), {
+      navigation,
+      store,
+      linkTo,
+      openTab,
+      ...idle(),
+    });
+    handleNotificationTap(follow(undefined), { navigation, store, linkTo, openTab, ...idle() });
     expect(navigated).toEqual([
       ['PublicProfile', { screen: 'Profile', params: { id: 2 } }],
-      ['Footer', { screen: 'MyProfile', params: { id: 1 } }, { pop: true }],
+      ['openTab', { screen: 'MyProfile', params: { id: 1 } }],
       [
-        'Footer',
+        'openTab',
         { screen: 'Search', params: { screen: 'SearchTabs', params: { screen: 'UserSearch' } } },
-        { pop: true },
       ],
     ]);
   });
@@ -213,8 +227,8 @@ describe('handleNotificationTap', () => {
       title: 'Game removed',
       url: '/mobile/Profile',
     });
-    const { navigation, navigated, paths, linkTo } = recorder();
-    handleNotificationTap(record, { navigation, store, linkTo, ...idle() });
+    const { navigation, navigated, paths, linkTo, openTab } = recorder();
+    handleNotificationTap(record, { navigation, store, linkTo, openTab, ...idle() });
     await store.dispatch(getNotifications());
     expect([navigated, paths]).toEqual([[], []]);
     expect(

@@ -15,6 +15,7 @@ import {
   setNotificationsInviteModalData,
 } from '@/shell/notifications';
 import type { AppDispatch, AppStore } from '@/shell/store';
+import type { TabTarget } from '@/shell/navigation/navigationRef';
 import { type AppNavigation } from '@/shell/navigation/routes';
 
 import { getPath } from './getPath';
@@ -23,6 +24,8 @@ type Navigation = AppNavigation;
 
 export interface TapContext {
   navigation: Navigation;
+  /** Opens a tab of the tab bar so that Back returns to where the tap was (the shell's `openTab`). */
+  openTab: (target: TabTarget) => void;
   store: Pick<AppStore, 'getState' | 'dispatch'>;
   linkTo: LinkFunction;
   setInviteLookupRunning: (running: boolean) => void;
@@ -174,20 +177,12 @@ export function handleNotificationTap(record: NotificationRecord, context: TapCo
       const author = (params.author as { data?: { id?: unknown } } | undefined)?.data;
       const userId = parseId(author?.id);
       if (userId === null) {
-        navigation.navigate(
-          'Footer',
-          {
-            screen: 'Search',
-            params: { screen: 'SearchTabs', params: { screen: 'UserSearch' } },
-          },
-          { pop: true },
-        );
+        context.openTab({
+          screen: 'Search',
+          params: { screen: 'SearchTabs', params: { screen: 'UserSearch' } },
+        });
       } else if (userId === parseId(store.getState().privateUserProfile?.id)) {
-        navigation.navigate(
-          'Footer',
-          { screen: 'MyProfile', params: { id: userId } },
-          { pop: true },
-        );
+        context.openTab({ screen: 'MyProfile', params: { id: userId } });
       } else {
         navigation.navigate('PublicProfile', { screen: 'Profile', params: { id: userId } });
       }
