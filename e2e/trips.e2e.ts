@@ -193,11 +193,8 @@ e2e(
     await page.goto(`${WEB_URL}/mobile/PublicProfile?id=${ALEX.id}`, { waitUntil: 'load' });
     const challenge = shown(page, 'profile-challenge');
     await tap(challenge, 30_000);
-    // The Play tab opens (its home, or its list of single-group games).
-    await shown(page, 'join-code-input')
-      .or(page.getByText('Single-Group Games'))
-      .first()
-      .waitFor({ timeout: 15_000 });
+    // The Play tab opens on its list of single-group games (the challenge's way in).
+    await page.getByText('Single-Group Games').waitFor({ timeout: 15_000 });
     await browserBack(page);
     assert.ok(await seen(challenge, 15_000), "Back shows Alex's profile again");
     assert.deepEqual(unexpected(pageErrors), []);

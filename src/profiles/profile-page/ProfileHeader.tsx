@@ -299,12 +299,16 @@ export function ProfileChallengeButton() {
   const clubName = useAppSelector(selectPublicClub);
   const display = useAppSelector(selectPublicDisplay);
   const challenge = () =>
+    // The single-group list sits in the Play tab's first screen, under its own navigator.
     openTab({
       screen: 'CreateGameHome',
       params: {
-        screen: 'CreateGameSingleHome',
+        screen: 'CreateGameInitial',
         params: {
-          challengedUser: { id: profileId, firstName, playerName, avatarUrl, clubName, display },
+          screen: 'CreateGameSingleHome',
+          params: {
+            challengedUser: { id: profileId, firstName, playerName, avatarUrl, clubName, display },
+          },
         },
       },
     });
