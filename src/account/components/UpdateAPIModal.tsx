@@ -2,11 +2,10 @@ import { useState } from 'react';
 import { Keyboard, Modal, Pressable, View } from 'react-native';
 
 import { alerts } from '@/platform/alert';
-import { config } from '@/platform/config';
 import { Button, CAText, CATextField, DismissKeyboardView } from '@/ui/components/basic';
 import { base, colors, fonts, ScaledSheet } from '@/ui/theme';
 
-import { setOverrideUrl } from '../store/serverAddress';
+import { getBaseUrl, setOverrideUrl } from '../store/serverAddress';
 
 export type UpdateAPIModalProps = { isOpen: boolean; close: () => void };
 
@@ -14,7 +13,8 @@ const isWebAddress = (text: string) => /^https?:\/\/[^\s/]+/i.test(text.trim());
 
 /** Development builds only: points the app's requests at another server until the app restarts. */
 export function UpdateAPIModal({ isOpen, close }: UpdateAPIModalProps) {
-  const [url, setUrl] = useState(config.API_URL);
+  // The address in use: the configured one, or the one taken here before.
+  const [url, setUrl] = useState(getBaseUrl);
   const [focused, setFocused] = useState(false);
 
   const dismiss = () => {

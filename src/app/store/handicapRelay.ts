@@ -1,6 +1,6 @@
 import type { HandicapRelay } from '@/games';
-import { config } from '@/platform/config';
 import { proxy, type ProxyRequest } from '@/shell/api/client';
+import { ghinApiUrl } from '@/shell/api/ghin';
 
 /** The scoring engine asks the handicap service for course handicaps through the app server's relay. */
 export const HANDICAP_RELAY: HandicapRelay = {
@@ -12,6 +12,6 @@ export const HANDICAP_RELAY: HandicapRelay = {
       api_name: api_name === 'cdga' ? 'cdga' : 'gpa',
     })) ?? {},
   get ghinApiUrl() {
-    return config.GHIN_API_URL;
+    return ghinApiUrl();
   },
 };

@@ -5,13 +5,16 @@ import { config } from '@/platform/config';
 
 import { proxy } from './client';
 
+/** The handicap service's address, as the configuration gives it (the engine's relay reads it). */
+export const ghinApiUrl = () => config.GHIN_API_URL;
+
 /** The handicap service's address of a path ("golfers/search.json?…"; a leading "/" is the same). */
-export const ghinUrl = (path: string) => `${config.GHIN_API_URL}/${path.replace(/^\/+/, '')}`;
+export const ghinUrl = (path: string) => `${ghinApiUrl()}/${path.replace(/^\/+/, '')}`;
 
 /** True when the app talks to GHIN's test service, where it approves its own access requests. */
 export const isGhinSandbox = () =>
   Boolean(config.GHIN_SANDBOX_API_URL) &&
-  config.GHIN_API_URL.replace(/\/+$/, '') === config.GHIN_SANDBOX_API_URL.replace(/\/+$/, '');
+  ghinApiUrl().replace(/\/+$/, '') === config.GHIN_SANDBOX_API_URL.replace(/\/+$/, '');
 
 /** The relayed GET of a handicap-service path; resolves with the reply's body. */
 export async function ghinGet<B>(path: string): Promise<B | undefined> {
