@@ -142,7 +142,7 @@ import {
   saveEditedPost,
 } from '@/feed/store';
 import { patchWhsStatus } from '@/handicap/store/ghinPostRequests';
-import { createTotalScoreGamePost } from '@/handicap/store';
+import { postTotalScoreRound } from '@/handicap/store';
 import {
   startActiveGameActivityWidget,
   stopActiveGameActivityWidget,
@@ -529,7 +529,7 @@ async function gameCallers() {
   totals.dispatch(createPostTotalScore(18, false));
   totals.dispatch(updatePostTotalScore({ front: 42, back: 45, overall: 87 }));
   expect(
-    await totals.dispatch(createTotalScoreGamePost({ postedToWhs: false, visibility: 'private' })),
+    await totals.dispatch(postTotalScoreRound({ postedToWhs: false, visibility: 'private' })),
   ).toBe(true);
 
   // A second game: the invitee declines, the owner discards it.

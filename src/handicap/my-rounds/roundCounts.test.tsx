@@ -17,7 +17,7 @@ import {
 import { renderWithProviders } from '@/test-support/render';
 import { PRAIRIE_RIDGE, seedStartedGame } from '@/test-support/devPhones';
 
-import { createTotalScoreGamePost } from '../store';
+import { postTotalScoreRound } from '../store';
 import { signedInStore, withHandicapServer } from '../testing/handicapServer';
 import { myRoundsApi } from '../store/myRoundsApi';
 import { CreateGameMyRounds } from './CreateGameMyRounds';
@@ -65,7 +65,7 @@ async function saveATotal() {
   dispatch(createPostTotalScore(18, false));
   dispatch(updatePostTotalScore({ front: 42, back: 45, overall: 87 }));
   expect(
-    await dispatch(createTotalScoreGamePost({ postedToWhs: false, visibility: 'private' })),
+    await dispatch(postTotalScoreRound({ postedToWhs: false, visibility: 'private' })),
   ).toBe(true);
 }
 

@@ -58,7 +58,7 @@ export interface TotalScorePostOptions {
  * Posts the held total-score entry. Resolves to whether the server took it; a failure is told to
  * the player, and the entry stays as it was for another try.
  */
-export const createTotalScoreGamePost =
+export const postTotalScoreRound =
   (options: TotalScorePostOptions): AppThunk<Promise<boolean>> =>
   async (dispatch, getState) => {
     dispatch(finishGameBegin());
@@ -155,7 +155,7 @@ export const postComposedTotalScore =
     // A plain address is a photo an edited post already has: a new round has only its own.
     const photos = draft.images.flatMap((image) => (typeof image === 'string' ? [] : [image]));
     return dispatch(
-      createTotalScoreGamePost({
+      postTotalScoreRound({
         postedToWhs: true,
         visibility: draft.visibility,
         description: draft.description,

@@ -7,7 +7,7 @@ import {
   showPostedEvent,
 } from '@/event-store';
 import { clearAllGameData, setActiveGameCardDisabledId } from '@/games/store';
-import { createTotalScoreGamePost as postTotalScoreRound } from '@/handicap/store';
+import { postTotalScoreRound } from '@/handicap/store';
 import { alerts } from '@/platform/alert';
 import { logAnalyticsActiveSessionEvent } from '@/shell/analytics';
 import { patch } from '@/shell/api/client';
