@@ -84,29 +84,6 @@ export interface NineTotals {
   overall: number;
 }
 
-/**
- * `getTotalScore` of slots 0-8, 9-17 and the first `holesCount` slots of a list of numbers, in
- * one pass (the engine totals every list it makes).
- */
-export function nineTotals(values: readonly number[], holesCount: number): NineTotals {
-  const length = values.length;
-  let front = 0;
-  let back = 0;
-  let overall = 0;
-  const end = Math.max(18, holesCount);
-  for (let slot = 0; slot < end && slot < length; slot += 1) {
-    const value = values[slot];
-    if (slot < 9) front += value;
-    else if (slot < 18) back += value;
-    if (slot < holesCount) overall += value;
-  }
-  return {
-    front: rangeTotal(front, length, 9),
-    back: rangeTotal(back, length, 18),
-    overall: rangeTotal(overall, length, holesCount),
-  };
-}
-
 /** A range's total, 0 when the list ends before the range does (see `getTotalScore`). */
 function rangeTotal(total: number, length: number, needed: number): number {
   return needed > 0 && length >= needed && Number.isFinite(total) ? total : 0;
