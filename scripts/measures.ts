@@ -895,7 +895,7 @@ export const MEASURES: Measure[] = [
     // The loading and failure a component draws come from the store or its hook (`useStep`): a flag
     // raised or cleared around a promise is one kept by hand, whatever it is called.
     name: 'flags set around a promise outside store/',
-    limit: 35,
+    limit: 7,
     reads: (file) => isSubsystemFile(file) && !isStoreFile(file),
     find: (source) =>
       flagsAroundPromises(source).map((node) => ({ line: lineOf(source, node), ok: false })),
@@ -903,7 +903,7 @@ export const MEASURES: Measure[] = [
   {
     // How a step ended is the store's: a screen neither waits for the end nor clears a flag on it.
     name: '.finally( or a flag-clearing .then( in screen files',
-    limit: 8,
+    limit: 1,
     reads: isSubsystemView,
     find: (source) =>
       flagSettles(source).map((call) => ({ line: lineOf(source, call), ok: false })),
@@ -921,7 +921,7 @@ export const MEASURES: Measure[] = [
   {
     // A step that dispatches and reads the state is a store's.
     name: 'thunks outside store/',
-    limit: 7,
+    limit: 4,
     reads: (file) => isSubsystemFile(file) && !isStoreFile(file),
     find: (source) => thunksMade(source).map((node) => ({ line: lineOf(source, node), ok: false })),
   },
