@@ -1,5 +1,7 @@
 // The placeholder ("ghost") claim: the newly signed-in player takes over, or declines, an account that
 // another player made for them.
+import type { AppThunk } from '@/shell/store';
+import type { AccountRootState } from '@/account/store/thunks';
 import { crashReporter } from '@/platform/crash-reporter';
 import { changeBrazeUser, logAnalyticsEvent } from '@/shell/analytics';
 import { patch } from '@/shell/api/client';
@@ -8,7 +10,7 @@ import { type FailureRule, type Outcome, settle } from '@/shell/store';
 import type { UserRecord } from '../types';
 import { patchUserSuccess } from './actions';
 import { setOnboardingStatus } from './authenticationActions';
-import { type AccountThunk, assignUserToExperiments } from './thunks';
+import { assignUserToExperiments } from './thunks';
 
 const PROMPT_EVENT = 'Claim Ghost User Prompt Submitted';
 const CLAIM_FAILED: FailureRule = { banner: true };
@@ -18,7 +20,7 @@ const CLAIM_FAILED: FailureRule = { banner: true };
  * against the placeholder's phone number. A failure is reported with the error banner.
  */
 export const claimGhostUser =
-  (ghostUserId: number): AccountThunk<Promise<Outcome>> =>
+  (ghostUserId: number): AppThunk<Promise<Outcome>, AccountRootState> =>
   (dispatch, getState) =>
     settle(async () => {
       const { authZeroUserId, idToken, refreshToken, accessToken } = getState().privateUserProfile;
@@ -42,7 +44,7 @@ export const claimGhostUser =
 
 /** Declines the placeholder; a failure is reported with the error banner. */
 export const declineGhostUser =
-  (ghostUserId: number): AccountThunk<Promise<Outcome>> =>
+  (ghostUserId: number): AppThunk<Promise<Outcome>, AccountRootState> =>
   (dispatch) =>
     settle(async () => {
       await patch('/users/claim_ghost', { userId: ghostUserId, claim: false });

@@ -1,18 +1,20 @@
 // The newsletter opt-in that registration makes once the account exists.
+import type { AppThunk } from '@/shell/store';
+import type { AccountRootState } from '@/account/store/thunks';
 import { engagementMessaging } from '@/platform/braze';
 import { engagementProfile } from '@/platform/clevertap';
 import { ampliIdentify } from '@/shell/analytics';
 import type { Outcome } from '@/shell/store';
 
 import type { UserRecord } from '../types';
-import { type AccountThunk, updateAccount } from './thunks';
+import { updateAccount } from './thunks';
 
 export const newsletterSubscriptionStatus = (subscribed: boolean) =>
   subscribed ? 'optedin' : 'unsubscribed';
 
 /** Records the player's newsletter choice on the account (and the address with the engagement service). */
 export const optInToNewsletter =
-  (email: string, subscribed = true, sendRequest = true): AccountThunk<Promise<void>> =>
+  (email: string, subscribed = true, sendRequest = true): AppThunk<Promise<void>, AccountRootState> =>
   async (dispatch) => {
     const address = email.trim();
     if (address) engagementMessaging.setEmail(address);
@@ -36,7 +38,7 @@ export const updateUserNewsletterSubscription =
     email: string,
     subscribed: boolean,
     patch = true,
-  ): AccountThunk<Promise<Outcome<UserRecord | undefined>>> =>
+  ): AppThunk<Promise<Outcome<UserRecord | undefined>>, AccountRootState> =>
   async (dispatch, getState) => {
     const address = email.trim();
     const status = newsletterSubscriptionStatus(subscribed);

@@ -1,5 +1,7 @@
 // The steps of onboarding that reach past the form: the new account, the referral code, and the
 // end of onboarding, shared by every registration road.
+import type { AppThunk } from '@/shell/store';
+import type { AccountRootState } from '@/account/store/thunks';
 import { crashReporter } from '@/platform/crash-reporter';
 import { engagementProfile } from '@/platform/clevertap';
 import { ampliIdentify, changeBrazeUser, logAnalyticsEvent } from '@/shell/analytics';
@@ -8,14 +10,14 @@ import type { Outcome } from '@/shell/store';
 
 import type { UserRecord } from '../types';
 import { setOnboardingStatus } from './authenticationActions';
-import { type AccountThunk, postUser, updateAccount } from './thunks';
+import { postUser, updateAccount } from './thunks';
 
 /**
  * Creates the player's account (POST "/users"); once it exists, the crash reports and the
  * engagement service name the new player. A failure is reported once, by the user request.
  */
 export const registerUser =
-  (body: Record<string, unknown>): AccountThunk<Promise<Outcome<UserRecord>>> =>
+  (body: Record<string, unknown>): AppThunk<Promise<Outcome<UserRecord>>, AccountRootState> =>
   async (dispatch) => {
     const outcome = await dispatch(postUser(body));
     const user = outcome.ok ? outcome.value : undefined;
@@ -32,7 +34,7 @@ export const registerUser =
  * does not undo the stored code.
  */
 export const saveReferralCode =
-  (code: string): AccountThunk<Promise<Outcome<UserRecord>>> =>
+  (code: string): AppThunk<Promise<Outcome<UserRecord>>, AccountRootState> =>
   async (dispatch, getState) => {
     const saved = await dispatch(updateAccount({ referralCodeV1: code }));
     if (!saved.ok) return saved;
@@ -49,7 +51,7 @@ export const saveReferralCode =
   };
 
 /** Hands the player from the sign-in stack to the app; onboarding ends even when reporting fails. */
-export const completeOnboarding = (): AccountThunk<void> => (dispatch) => {
+export const completeOnboarding = (): AppThunk<void, AccountRootState> => (dispatch) => {
   try {
     dispatch(setOnboardingStatus(false));
     logAnalyticsEvent('Registration Completed', {}, true);

@@ -1,6 +1,8 @@
 // Passwordless sign-in by phone number: ask the identity service for an SMS code, and trade the typed
 // code for the identity tokens, which go on to the account lookup.
 import axios from 'axios';
+import type { AppThunk } from '@/shell/store';
+import type { AccountRootState } from '@/account/store/thunks';
 
 import { identity } from '@/platform/identity';
 import { logAnalyticsEvent } from '@/shell/analytics';
@@ -19,7 +21,7 @@ import {
   getOtpSuccess,
   setOtpValue,
 } from './authenticationActions';
-import { type AccountThunk, loginOrSignup } from './thunks';
+import { loginOrSignup } from './thunks';
 
 export const SIGN_IN_SCOPE = 'openid profile email offline_access';
 export const REVIEW_CODE_DELAY_MS = 2000;
@@ -34,7 +36,7 @@ export const otpFailureText = (error: unknown) => errorMessage(error) ?? '';
  * A failure is reported and ends with the service's error, for `otpFailureText`.
  */
 export const getOtp =
-  (identityNumber: string): AccountThunk<Promise<Outcome>> =>
+  (identityNumber: string): AppThunk<Promise<Outcome>, AccountRootState> =>
   async (dispatch) => {
     dispatch(getOtpBegin());
     const sent = await settle(() => identity.startPasswordless({ phoneNumber: identityNumber }));
@@ -57,7 +59,7 @@ export const isAppReviewNumber = (identityNumber: string) =>
  * the error the alert words (`otpFailureText`).
  */
 export const getTestNumberOtp =
-  (identityNumber: string): AccountThunk<Promise<Outcome>> =>
+  (identityNumber: string): AppThunk<Promise<Outcome>, AccountRootState> =>
   async (dispatch) => {
     if (!isAppReviewNumber(identityNumber)) return dispatch(getOtp(identityNumber));
     const sent = await settle(() => identity.startPasswordless({ phoneNumber: identityNumber }));
@@ -81,7 +83,7 @@ export const getTestNumberOtp =
 
 /** Trades the typed code for the identity tokens and hands them on to the account lookup. */
 export const confirmOtp =
-  (tenDigits: string, code: string): AccountThunk<Promise<void>> =>
+  (tenDigits: string, code: string): AppThunk<Promise<void>, AccountRootState> =>
   async (dispatch) => {
     dispatch(confirmOtpBegin());
     let credentials: IdentityCredentials;

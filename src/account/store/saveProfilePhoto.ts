@@ -1,4 +1,6 @@
 // Uploading a chosen profile photo and saving its address to the player's account.
+import type { AppThunk } from '@/shell/store';
+import type { AccountRootState } from '@/account/store/thunks';
 import { type Outcome, settle } from '@/shell/store';
 import {
   getPresignedUrl,
@@ -9,7 +11,7 @@ import {
 } from '@/shell/uploads';
 
 import type { UserRecord } from '../types';
-import { type AccountThunk, updateAccount } from './thunks';
+import { updateAccount } from './thunks';
 
 export const avatarObjectKey = (userId: number | string, now = Date.now()) =>
   `avatars/${userId}/${uniqueObjectName(now)}.jpg`;
@@ -19,7 +21,7 @@ export const avatarObjectKey = (userId: number | string, now = Date.now()) =>
  * upload is reported here, a failed user update by the update.
  */
 export const saveProfilePhoto =
-  (picture: string): AccountThunk<Promise<Outcome<UserRecord>>> =>
+  (picture: string): AppThunk<Promise<Outcome<UserRecord>>, AccountRootState> =>
   async (dispatch, getState) => {
     const uploaded = await settle(async () => {
       const userId = getState().privateUserProfile.id;

@@ -2,6 +2,7 @@
 // handicap link, user creation and updates, the profile, statistics and follows, and signing out.
 import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import { jwtDecode } from 'jwt-decode';
+import type { AppThunk } from '@/shell/store';
 
 import { alerts } from '@/platform/alert';
 import { crashReporter } from '@/platform/crash-reporter';
@@ -40,10 +41,6 @@ export interface AccountRootState {
   notifications?: { deepLinkData?: { deep_link_value?: unknown } };
 }
 export type AccountDispatch = ThunkDispatch<AccountRootState, unknown, UnknownAction>;
-export type AccountThunk<R = void> = (
-  dispatch: AccountDispatch,
-  getState: () => AccountRootState,
-) => R;
 
 type Envelope<T> = { data?: T } | undefined | null;
 
@@ -131,7 +128,7 @@ function offerSignInRetry(dispatch: AccountDispatch, credentials: IdentityCreden
 
 /** Finds or creates the player's account once the identity service confirmed the SMS code. */
 export const loginOrSignup =
-  (credentials: IdentityCredentials, _ignored?: unknown): AccountThunk<Promise<void>> =>
+  (credentials: IdentityCredentials, _ignored?: unknown): AppThunk<Promise<void>, AccountRootState> =>
   async (dispatch, getState) => {
     dispatch(actions.loginOrSignupBegin());
     try {
@@ -192,7 +189,7 @@ export const loginOrSignup =
 
 /** Reads the golfer from the handicap service and saves the link data to the player's account. */
 export const ghinLink =
-  (ghinNumber: string, onSuccess?: () => void, showAlerts = true): AccountThunk<Promise<void>> =>
+  (ghinNumber: string, onSuccess?: () => void, showAlerts = true): AppThunk<Promise<void>, AccountRootState> =>
   async (dispatch, getState) => {
     dispatch(actions.ghinLinkBegin());
     const profile = getState().privateUserProfile;
@@ -219,7 +216,7 @@ export const ghinLink =
  * the getter again.
  */
 export const updateUserAuthAttributes =
-  (credentials: Partial<IdentityCredentials>): AccountThunk<Promise<void>> =>
+  (credentials: Partial<IdentityCredentials>): AppThunk<Promise<void>, AccountRootState> =>
   async (dispatch) => {
     dispatch(
       actions.setUserAuthAttributes({
@@ -289,7 +286,7 @@ function sendAnalyticsProfile(phoneNumber: unknown) {
 
 /** Creates the player's account (POST "/users"); a failure is reported once. */
 export const postUser =
-  (body: Record<string, unknown>): AccountThunk<Promise<Outcome<UserRecord>>> =>
+  (body: Record<string, unknown>): AppThunk<Promise<Outcome<UserRecord>>, AccountRootState> =>
   async (dispatch) => {
     const outcome = await sendUser(dispatch, () => post('/users', body));
     if (outcome.ok) sendAnalyticsProfile(body.phoneNumber);
@@ -298,7 +295,7 @@ export const postUser =
 
 /** Updates the player's account (PATCH "/user") and stores its user; a failure is reported once. */
 export const updateAccount =
-  (body: Record<string, unknown>): AccountThunk<Promise<Outcome<UserRecord>>> =>
+  (body: Record<string, unknown>): AppThunk<Promise<Outcome<UserRecord>>, AccountRootState> =>
   async (dispatch) => {
     const outcome = await sendUser(dispatch, () => patch('/user', body));
     if (outcome.ok) sendAnalyticsProfile(body.phoneNumber);
@@ -313,7 +310,7 @@ export const patchUser =
   (
     body: Record<string, unknown>,
     onSuccess?: () => void,
-  ): AccountThunk<Promise<UserRecord | undefined>> =>
+  ): AppThunk<Promise<UserRecord | undefined>, AccountRootState> =>
   async (dispatch) => {
     const outcome = await dispatch(updateAccount(body));
     if (!outcome.ok) return undefined;
@@ -325,7 +322,7 @@ export const patchUser =
 export const getPrivateUserProfile =
   (
     callback?: (failed: boolean, user?: UserRecord) => void,
-  ): AccountThunk<Promise<UserRecord | undefined>> =>
+  ): AppThunk<Promise<UserRecord | undefined>, AccountRootState> =>
   async (dispatch, getState) => {
     const { id } = getState().privateUserProfile;
     dispatch(actions.getPrivateUserProfileBegin());
@@ -377,7 +374,7 @@ export const followsList = <Row = UserRecord>(count?: number) =>
   pagedResource<Row>(['follows'], { page: PAGE, count: count || undefined });
 
 export const getPrivateUserFollows =
-  (page = 1, count?: number): AccountThunk<Promise<void>> =>
+  (page = 1, count?: number): AppThunk<Promise<void>, AccountRootState> =>
   async (dispatch) => {
     dispatch(actions.getPrivateUserFollowsBegin(page));
     try {
@@ -396,7 +393,7 @@ export const getPrivateUserFollows =
  * once the last page is in.
  */
 export const getNextPrivateUserFollows =
-  (count?: number): AccountThunk<boolean> =>
+  (count?: number): AppThunk<boolean, AccountRootState> =>
   (dispatch, getState) => {
     const page = nextPageToAsk(getState().privateUserProfile.following.meta);
     if (page === null) return false;
@@ -405,7 +402,7 @@ export const getNextPrivateUserFollows =
   };
 
 export const setCurrentLocation =
-  (position: CurrentLocation): AccountThunk<void> =>
+  (position: CurrentLocation): AppThunk<void, AccountRootState> =>
   (dispatch) => {
     dispatch(actions.setCurrentLocationBegin());
     try {
@@ -428,7 +425,7 @@ export const setCurrentLocation =
  * begins (the chat store's middleware), and the tokens looked up for this player are forgotten with
  * the wipe: the next player's first requests never go with this one's token.
  */
-export const logout = (): AccountThunk<Promise<void>> => async (dispatch) => {
+export const logout = (): AppThunk<Promise<void>, AccountRootState> => async (dispatch) => {
   dispatch(actions.logoutBegin());
   let ending: unknown;
   try {

@@ -1,4 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
+import type { AppThunk } from '@/shell/store';
+import type { CoursesRootState } from '@/courses/store/thunks';
 
 import { updateLocalProfileField } from '@/account/store/actions';
 import { alerts } from '@/platform/alert';
@@ -17,7 +19,6 @@ import * as actions from './actions';
 import { maybeAttemptGhinCourse } from './matching';
 import {
   addCourseToRecent,
-  type CoursesThunk,
   getCourseDetail,
   getMainCourseGpsDetails,
   getMainCourseGpsVectorDetails,
@@ -51,9 +52,9 @@ beforeEach(async () => {
   phone = await makeCoursePhone(env.server);
 });
 
-function run<R>(action: CoursesThunk<R>): R;
+function run<R>(action: AppThunk<R, CoursesRootState>): R;
 function run(action: UnknownAction): UnknownAction;
-function run<R>(action: CoursesThunk<R> | UnknownAction) {
+function run<R>(action: AppThunk<R, CoursesRootState> | UnknownAction) {
   return typeof action === 'function' ? phone.store.dispatch(action) : phone.store.dispatch(action);
 }
 const calls = () => env.calls().map((call) => call.action);

@@ -63,8 +63,7 @@ export {
   playCourseNow,
   removeRecentCourse,
   submitAdminCourseValidation,
-  type CoursesThunk,
-  type CoursesThunkState,
+  type CoursesRootState,
 } from './thunks';
 export {
   chooseMappingRow,

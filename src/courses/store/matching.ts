@@ -4,6 +4,8 @@
 // handicap service's (GHIN) course and tees of the viewed course-data course, and the GHIN details
 // of a game's course. The requests are ./ghinCourses' and ./courseDataRequests'.
 import Fuse from 'fuse.js';
+import type { AppThunk } from '@/shell/store';
+import type { CoursesRootState } from '@/courses/store/thunks';
 
 import * as actions from './actions';
 import { NO_USGA_EQUIVALENT } from './constants';
@@ -17,7 +19,7 @@ import {
   type GhinTeeSet,
   searchGhinCoursesNear,
 } from './ghinCourses';
-import type { CoursesThunk } from './thunks';
+import type { } from './thunks';
 import type { AdditionalGhinInfo, CourseMappingRow, CourseRow, CourseTee } from './types';
 
 const sum = (values: number[]) => values.reduce((total, value) => total + (Number(value) || 0), 0);
@@ -228,7 +230,7 @@ async function ghinCourseAndTees(usgaCourseId: string | number) {
  * course is dropped, so its tees and id never show on the other course.
  */
 export const maybeAttemptGhinCourse =
-  (): CoursesThunk<Promise<void>> => async (dispatch, getState) => {
+  (): AppThunk<Promise<void>, CoursesRootState> => async (dispatch, getState) => {
     const course = getState().mainCourseSearch.selectedCourseDetailData;
     const askedFor = String(course.idCourse ?? '');
     const stillViewed = () =>

@@ -3,7 +3,6 @@
 // courses, the staff's course validation and the staff's opening of a handicap-service course.
 // The requests are ./courseDataRequests' (the course-data service) and ./ghinCourses' (the handicap
 // service).
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import {
   type AccountRootState,
@@ -41,11 +40,10 @@ import type {
   VectorReply,
 } from './types';
 
-export interface CoursesThunkState extends AccountRootState {
+export interface CoursesRootState extends AccountRootState {
   mainCourseSearch: MainCourseSearchState;
 }
 
-export type CoursesThunk<R = void> = ThunkAction<R, CoursesThunkState, unknown, UnknownAction>;
 
 const isClientFailure = (status: unknown) => {
   const code = Number(status);
@@ -61,7 +59,7 @@ let latestSearch = 0;
 
 /** Course list search; the reply's rows without a state are dropped. */
 export const mainCourseSearch =
-  (body: CourseListQuery): CoursesThunk<Promise<void>> =>
+  (body: CourseListQuery): AppThunk<Promise<void>, CoursesRootState> =>
   async (dispatch) => {
     latestSearch += 1;
     const search = latestSearch;
@@ -93,7 +91,7 @@ export const mainCourseSearch =
  * player typed a keyword or stayed within a mile of the last search (`force` searches anyway).
  */
 export const maybeSearchNearbyCourses =
-  (force = false): CoursesThunk<Promise<void>> =>
+  (force = false): AppThunk<Promise<void>, CoursesRootState> =>
   async (dispatch, getState) => {
     const wasDisabled = getState().privateUserProfile.locationServicesDisabled;
     const fix = await getLocation();
@@ -133,7 +131,7 @@ export const maybeSearchNearbyCourses =
 
 /** The search tab's typed search, once the text has rested; a keyword searched last is not sent again. */
 export const maybeSearchCoursesByName =
-  (text: string): CoursesThunk<Promise<void>> =>
+  (text: string): AppThunk<Promise<void>, CoursesRootState> =>
   async (dispatch, getState) => {
     const state = getState();
     if (text.length <= 1 || text === state.mainCourseSearch.mainCourseSearchPreviousKeyword) return;
@@ -150,12 +148,12 @@ export const maybeSearchCoursesByName =
     );
   };
 
-const viewedId = (state: CoursesThunkState) =>
+const viewedId = (state: CoursesRootState) =>
   String(state.mainCourseSearch.selectedCourseDetailData.idCourse ?? '');
 
 /** The full record of a course; a reply that comes after another course was opened is dropped. */
 export const getCourseDetail =
-  (idCourse: string): CoursesThunk<Promise<void>> =>
+  (idCourse: string): AppThunk<Promise<void>, CoursesRootState> =>
   async (dispatch, getState) => {
     dispatch(actions.getCourseDetailBegin());
     try {
@@ -174,7 +172,7 @@ export const getCourseDetail =
 
 /** The course-data service's tees of a course. */
 export const getCourseTeeDetail =
-  (idCourse: string): CoursesThunk<Promise<void>> =>
+  (idCourse: string): AppThunk<Promise<void>, CoursesRootState> =>
   async (dispatch, getState) => {
     dispatch(actions.getMainCourseTeeDetailBegin());
     try {
@@ -190,7 +188,7 @@ export const getCourseTeeDetail =
 
 /** Opens a course: lays the held row over the viewed course and loads its record and tees. */
 export const openCourse =
-  (row: CourseRow): CoursesThunk =>
+  (row: CourseRow): AppThunk<void, CoursesRootState> =>
   (dispatch) => {
     dispatch(actions.setPreLoadedCourseDetailData(row));
     const idCourse = String(row.idCourse ?? '');
@@ -203,7 +201,7 @@ const sameHeld = (reply: { idCourse?: unknown } | undefined, idCourse: string) =
 
 /** GPS points of every hole: the reply, true when already held, nothing for no course or a failure. */
 export const getMainCourseGpsDetails =
-  (idCourse: string): CoursesThunk<Promise<GpsReply | true | undefined>> =>
+  (idCourse: string): AppThunk<Promise<GpsReply | true | undefined>, CoursesRootState> =>
   async (dispatch, getState) => {
     if (idCourse === NO_IGOLF_COURSE) return undefined;
     if (sameHeld(getState().mainCourseSearch.selectedCourseGpsDetails, idCourse)) return true;
@@ -221,7 +219,7 @@ export const getMainCourseGpsDetails =
 
 /** Vector shapes of every hole; as the GPS points, and a failure is reported. */
 export const getMainCourseGpsVectorDetails =
-  (idCourse: string): CoursesThunk<Promise<VectorReply | true | undefined>> =>
+  (idCourse: string): AppThunk<Promise<VectorReply | true | undefined>, CoursesRootState> =>
   async (dispatch, getState) => {
     if (idCourse === NO_IGOLF_COURSE) return undefined;
     if (sameHeld(getState().mainCourseSearch.selectedCourseGpsVectorDetails, idCourse)) return true;
@@ -240,7 +238,7 @@ export const getMainCourseGpsVectorDetails =
 
 /** The scorecard; rejects on failure. */
 export const getMainCourseScorecardDetails =
-  (idCourse: string): CoursesThunk<Promise<ScorecardReply | true>> =>
+  (idCourse: string): AppThunk<Promise<ScorecardReply | true>, CoursesRootState> =>
   async (dispatch, getState) => {
     if (sameHeld(getState().mainCourseSearch.selectedCourseScorecardDetails, idCourse)) return true;
     dispatch(actions.getMainCourseScorecardDetailsBegin());
@@ -262,7 +260,7 @@ export const getMainCourseScorecardDetails =
  * report their own (the GPS points' read reports none).
  */
 export const loadCoursePreview =
-  (idCourse: string): CoursesThunk<Promise<Outcome>> =>
+  (idCourse: string): AppThunk<Promise<Outcome>, CoursesRootState> =>
   async (dispatch) => {
     const gps = await dispatch(getMainCourseGpsDetails(idCourse));
     const vectors = gps ? await dispatch(getMainCourseGpsVectorDetails(idCourse)) : undefined;
@@ -297,7 +295,7 @@ function sameRecentCourse(a: CourseRow, b: CourseRow): boolean {
 
 /** Puts a course first in the recent courses (at most three, newest first). */
 export const addCourseToRecent =
-  (course: CourseRow): CoursesThunk =>
+  (course: CourseRow): AppThunk<void, CoursesRootState> =>
   (dispatch, getState) => {
     try {
       const { distance: _distance, ...rest } = course;
@@ -326,7 +324,7 @@ export const addCourseToRecent =
   };
 
 export const removeRecentCourse =
-  (idCourse: string): CoursesThunk =>
+  (idCourse: string): AppThunk<void, CoursesRootState> =>
   (dispatch, getState) => {
     const list = getState().mainCourseSearch.recentCourses ?? [];
     dispatch(actions.setRecentCourses(list.filter((entry) => entry.idCourse !== idCourse)));
@@ -347,7 +345,7 @@ export const submitAdminCourseValidation =
     idCourse: string;
     usgaCourseId: string;
     validated: boolean;
-  }): CoursesThunk<Promise<CourseMappingRow | null>> =>
+  }): AppThunk<Promise<CourseMappingRow | null>, CoursesRootState> =>
   async (dispatch, getState) => {
     dispatch(actions.submitAdminCourseValidationBegin());
     try {
@@ -396,7 +394,7 @@ export const openStaffCourseStep =
  * "Play Now" of the viewed course: a new game on it, as the handicap service's course when the course
  * is matched to one. A failure to open the flow shows the generic alert.
  */
-export const playCourseNow = (): CoursesThunk => (_dispatch, getState) => {
+export const playCourseNow = (): AppThunk<void, CoursesRootState> => (_dispatch, getState) => {
   const search = getState().mainCourseSearch;
   const course = search.selectedCourseDetailData;
   const ghinId = search.savedGhinId;

@@ -27,8 +27,7 @@ export {
   profileOf,
   userIdOf,
   type GamesDispatch,
-  type GamesThunk,
-} from './thunkKit';
+  } from './thunkKit';
 export { activeGameSnapshot } from './activeGameSnapshot';
 export { gameOutboxMiddleware } from './outboxMiddleware';
 export { heldElsewhere } from './outbox';

@@ -3,12 +3,13 @@
 // thunks). Importing them here would tie the game engine to those subsystems' modules; instead the
 // app hands them down at start-up (`gamesNeighbours`, `gamesCourseLoader`).
 import type { UnknownAction } from '@reduxjs/toolkit';
+import type { AppThunk } from '@/shell/store';
 
 import { definePart } from '@/shell/parts';
 
 import type { GameId, ScorecardDetails, Tee, TeeDetails } from '@/games/record';
 
-import type { GamesThunk } from './thunkKit';
+import type { } from './thunkKit';
 import type { GamesRootState, HolesInfo, PlayerTeeRow } from './types';
 
 /** One row of the game-type catalog, as far as the games store reads it. */
@@ -84,11 +85,11 @@ export interface GamesCourseParts {
     idCourse: GameId | null | undefined,
     usgaCourseId?: GameId | null,
     isEventSession?: boolean,
-  ): GamesThunk<Promise<ScorecardDetails>>;
-  getCourseTeeDetails(idCourse: GameId): GamesThunk<Promise<TeeDetails>>;
+  ): AppThunk<Promise<ScorecardDetails>, GamesRootState>;
+  getCourseTeeDetails(idCourse: GameId): AppThunk<Promise<TeeDetails>, GamesRootState>;
   getGhinCourseTeeDetails(
     usgaCourseId: GameId,
-  ): GamesThunk<Promise<{ status: 1; teesList: Tee[] }>>;
+  ): AppThunk<Promise<{ status: 1; teesList: Tee[] }>, GamesRootState>;
   findCoursePosition(
     course: Record<string, unknown>,
     state: GamesRootState,

@@ -1,6 +1,6 @@
-// Small pieces every game thunk shares: the thunk types, readers of neighbouring slices, the
+// Small pieces every game thunk shares: the dispatch type, readers of neighbouring slices, the
 // parts of a failed request, alerts and the "after the screen's interactions" deferral.
-import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import type { GameId } from '@/games/record';
 import { alerts } from '@/platform/alert';
@@ -16,7 +16,6 @@ import type {
 } from './types';
 
 export type GamesDispatch = ThunkDispatch<GamesRootState, unknown, UnknownAction>;
-export type GamesThunk<R = void> = ThunkAction<R, GamesRootState, unknown, UnknownAction>;
 export type GetGamesState = () => GamesRootState;
 
 export { GENERIC_ERROR_MESSAGE as GENERIC_MESSAGE, OOPS } from '@/shell/errors/alertTexts';

@@ -1,9 +1,11 @@
 // The running game's course scorecard for its tabs: the Leaderboard works the results out with it,
 // and the Scorecard tab reads it again after a failed load. The courses store reports a failed load
 // and holds its loading and failure for the tabs.
+import type { AppThunk } from '@/shell/store';
+import type { GamesRootState } from '@/games/store';
 import { getCourseScorecardDetails } from '@/courses/store';
 import type { ScorecardDetails } from '@/games';
-import { calcAndSetActiveGameResults, type GamesThunk } from '@/games/store';
+import { calcAndSetActiveGameResults, } from '@/games/store';
 import { type Outcome, settle } from '@/shell/store';
 
 import { isScorecardOfCourse } from '../leaderboard/courseMatch';
@@ -16,7 +18,7 @@ const REPORTED_THERE = { told: () => true };
  * course are not used, the game course's are fetched first. Ends in 'workedOut' once they are worked out.
  */
 export const workOutRunningResults =
-  (): GamesThunk<Promise<Outcome<'workedOut'>>> => async (dispatch, getState) => {
+  (): AppThunk<Promise<Outcome<'workedOut'>>, GamesRootState> => async (dispatch, getState) => {
     const { games } = getState();
     const held = games.activeGameData;
     if (!held?.id) return { ok: false };
@@ -34,7 +36,7 @@ export const workOutRunningResults =
 
 /** Loads the game course's scorecard again (the Scorecard tab's retry). */
 export const reloadGameScorecard =
-  (): GamesThunk<Promise<Outcome<ScorecardDetails>>> => (dispatch, getState) =>
+  (): AppThunk<Promise<Outcome<ScorecardDetails>>, GamesRootState> => (dispatch, getState) =>
     settle(
       () => dispatch(getCourseScorecardDetails(getState().games.activeGameData.course?.idCourse)),
       REPORTED_THERE,

@@ -1,6 +1,8 @@
 // Loads a finished game into the games store as the game being edited, for the score editor
 // (`EditFinishedGameInput`), which opens it through `openScoreEditor`. Every failure is thrown to the editor,
 // which shows it in place of the scorecard.
+import type { AppThunk } from '@/shell/store';
+import type { GamesRootState } from '@/games/store';
 import {
   getCourseScorecardDetails,
   getCourseTeeDetails,
@@ -11,7 +13,6 @@ import { type GameId, type GamePlayer, sameId } from '@/games';
 import {
   clearAllGameData,
   getGame,
-  type GamesThunk,
   selectUnsentHoles,
   setActiveGameDataMyPlayer,
 } from '@/games/store';
@@ -29,14 +30,14 @@ export const UNSENT_HOLES_HELD =
 export class EditorRefused extends Error {}
 
 const heldGameIsUnsent =
-  (gameId: GameId): GamesThunk<boolean> =>
+  (gameId: GameId): AppThunk<boolean, GamesRootState> =>
   (_dispatch, getState) => {
     const held = getState().games.activeGameData;
     return !sameId(held.id, gameId) && selectUnsentHoles(getState()).length > 0;
   };
 
 export const loadScoreEditor =
-  ({ gameId, userId, idCourse, usgaCourseId }: ScoreEditorParams): GamesThunk<Promise<void>> =>
+  ({ gameId, userId, idCourse, usgaCourseId }: ScoreEditorParams): AppThunk<Promise<void>, GamesRootState> =>
   async (dispatch) => {
     // The games store holds one game: a running game's holes not yet on the server must not be
     // wiped to make room for the editor.

@@ -3,8 +3,10 @@
 // that read is refused. The player is told, his phone leaves the game's screens for the tab (or the
 // event) he came from, and the game is dropped from the store. Any other failed read (no network, a
 // server error, a game not found) leaves the held game as it is.
+import type { AppThunk } from '@/shell/store';
+import type { GamesRootState } from '@/games/store';
 import { type GameId, sameId } from '@/games';
-import { clearAllGameData, type GamesThunk, setActiveGameCardDisabledId } from '@/games/store';
+import { clearAllGameData, setActiveGameCardDisabledId } from '@/games/store';
 import { get } from '@/shell/api/client';
 import { setDropdownData } from '@/shell/dropdown';
 import { httpStatus } from '@/shell/errors';
@@ -26,7 +28,7 @@ export const placeOf = (error: unknown): GamePlace =>
  * in it. A failure that says nothing (no network, a server error) leaves him where he is.
  */
 export const askGamePlace =
-  (gameId: GameId): GamesThunk<Promise<GamePlace>> =>
+  (gameId: GameId): AppThunk<Promise<GamePlace>, GamesRootState> =>
   async () => {
     try {
       await get(`/games/${gameId}?hasCourseHandicap=true`);
@@ -41,7 +43,7 @@ export const askGamePlace =
  * or a game the store no longer holds, changes nothing.
  */
 export const leaveLostGame =
-  (gameId: GameId, place: GamePlace, isEvent: boolean): GamesThunk<void> =>
+  (gameId: GameId, place: GamePlace, isEvent: boolean): AppThunk<void, GamesRootState> =>
   (dispatch, getState) => {
     const held = getState().games.activeGameData;
     if (place !== 'takenOut' || !sameId(held.id, gameId)) return;

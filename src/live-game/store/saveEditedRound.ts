@@ -2,7 +2,6 @@
 // sent as the completed game's correction and its finished detail recomputed; an event group's
 // game that is still open is sent through the running game's flow, and its group finished once
 // every hole is in. A refused edit keeps every value the player entered on the phone.
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import {
   formatFinishGameDifferentials,
@@ -33,11 +32,10 @@ import { logAnalyticsGameEvent } from '@/shell/analytics';
 import { httpStatus, logBugsnagError, refusalReasons } from '@/shell/errors';
 import { patch } from '@/shell/api/client';
 import { mainServiceApi } from '@/shell/api/mainServiceApi';
-import { type Outcome, settle } from '@/shell/store';
+import { type AppThunk, type Outcome, settle } from '@/shell/store';
 
 const eventTags = (): Array<'Session' | 'EventDetail'> => ['Session', 'EventDetail'];
 
-type EditThunk<R> = ThunkAction<R, GamesRootState, unknown, UnknownAction>;
 
 export type EditOutcome =
   | { saved: true }
@@ -78,7 +76,7 @@ export function teamsFromPost(game: GameRecord): Team[] {
  * The scores are already saved: a failed resend is reported and the edit stands.
  */
 const resendResults =
-  (game: GameRecord): EditThunk<Promise<void>> =>
+  (game: GameRecord): AppThunk<Promise<void>, GamesRootState> =>
   async (dispatch, getState) => {
     const results = getState().gameDetail?.calculatedResults;
     if (!results || !sameId(results.gameId ?? null, game.id)) return;
@@ -99,7 +97,7 @@ const resendResults =
   };
 
 /** The finished game's correction: send, put the new scores in the detail, recompute its results. */
-const saveAsFinishedGame = (): EditThunk<Promise<EditOutcome>> => async (dispatch, getState) => {
+const saveAsFinishedGame = (): AppThunk<Promise<EditOutcome>, GamesRootState> => async (dispatch, getState) => {
   logAnalyticsGameEvent('Round Edited');
   const held = getState().games.activeGameData;
   const sent = await dispatch(editGame());
@@ -140,7 +138,7 @@ const saveAsFinishedGame = (): EditThunk<Promise<EditOutcome>> => async (dispatc
 
 /** Finishes an event group's game once all its holes are in. */
 const finishPairingGame =
-  (ids: { eventId: GameId; sessionId: GameId; pairingId: GameId }): EditThunk<Promise<void>> =>
+  (ids: { eventId: GameId; sessionId: GameId; pairingId: GameId }): AppThunk<Promise<void>, GamesRootState> =>
   async (_dispatch, getState) => {
     const game = getState().games.activeGameData;
     const body = game.teamGameOneScore
@@ -153,7 +151,7 @@ const finishPairingGame =
   };
 
 /** An event group's open game: the whole score set goes as a flow update of the running game. */
-const saveAsEventGame = (): EditThunk<Promise<EditOutcome>> => (dispatch, getState) => {
+const saveAsEventGame = (): AppThunk<Promise<EditOutcome>, GamesRootState> => (dispatch, getState) => {
   logAnalyticsGameEvent('Event Round Edited');
   const { eventId, sessionId } = getState().games.activeGameData;
   return new Promise<EditOutcome>((resolve) => {
@@ -196,7 +194,7 @@ const saveAsEventGame = (): EditThunk<Promise<EditOutcome>> => (dispatch, getSta
 };
 
 /** "Save Edited Scores": the event path for an open event group's game, else the finished path. */
-export const saveEditedRound = (): EditThunk<Promise<EditOutcome>> => (dispatch, getState) => {
+export const saveEditedRound = (): AppThunk<Promise<EditOutcome>, GamesRootState> => (dispatch, getState) => {
   const game = getState().games.activeGameData;
   if (isPresent(game.sessionId) && game.status !== 'completed') return dispatch(saveAsEventGame());
   return dispatch(saveAsFinishedGame());
@@ -218,7 +216,7 @@ export const editRefusalOf = (error: unknown): string | null =>
  * is not the server's refusal of the scores is reported with the banner (a refusal is told on the
  * screen, the player's values kept for review: `editRefusalOf`).
  */
-export const saveEditedScores = (): EditThunk<Promise<Outcome<'saved'>>> => (dispatch) =>
+export const saveEditedScores = (): AppThunk<Promise<Outcome<'saved'>>, GamesRootState> => (dispatch) =>
   settle(
     async () => {
       const outcome = await dispatch(saveEditedRound());

@@ -1,7 +1,9 @@
 // Opening the score editor of a played round: the round is loaded as the held game, and a failure
 // is reported once; the editor shows its text (`editorFailureText`) in place of the scorecard.
+import type { AppThunk } from '@/shell/store';
+import type { GamesRootState } from '@/games/store';
 import { type GameId, sameId } from '@/games';
-import { clearActiveGameData, type GamesThunk } from '@/games/store';
+import { clearActiveGameData, } from '@/games/store';
 import { GENERIC_ERROR_MESSAGE } from '@/shell/errors/alertTexts';
 import { type Outcome, settle } from '@/shell/store';
 
@@ -13,7 +15,7 @@ import {
 
 /** Loads the round into the editor; ends in 'opened' once it is held. */
 export const openScoreEditor =
-  (params: ScoreEditorParams): GamesThunk<Promise<Outcome<'opened'>>> =>
+  (params: ScoreEditorParams): AppThunk<Promise<Outcome<'opened'>>, GamesRootState> =>
   (dispatch) =>
     settle(async () => {
       await dispatch(loadScoreEditor(params));
@@ -26,7 +28,7 @@ export const editorFailureText = (error: unknown) =>
 
 /** A played round left in the editor is not a game in play: it goes when the editor closes. */
 export const releaseEditedRound =
-  (gameId: GameId | undefined): GamesThunk =>
+  (gameId: GameId | undefined): AppThunk<void, GamesRootState> =>
   (dispatch, getState) => {
     const held = getState().games.activeGameData;
     if (held.status === 'completed' && gameId !== undefined && sameId(held.id, gameId))

@@ -1,6 +1,8 @@
 // The account screen's requests: deactivating the account, and unlinking the handicap-service or
 // CDGA account. Each failure is reported once, here or by the account update.
-import { type AccountThunk, logout, selectUserId, updateAccount } from '@/account/store';
+import type { AppThunk } from '@/shell/store';
+import type { AccountRootState } from '@/account/store';
+import { logout, selectUserId, updateAccount } from '@/account/store';
 import { patch, proxy } from '@/shell/api/client';
 import { ghinUrl, handicapIdSegment } from '@/shell/api/ghin';
 import { logAnalyticsEvent } from '@/shell/analytics';
@@ -32,7 +34,7 @@ export const CDGA_UNLINK_BODY = {
 
 /** Deactivates the signed-in player's account, then ends the sign-in on this phone. */
 export const deleteOwnAccount =
-  (): AccountThunk<Promise<Outcome>> => async (dispatch, getState) => {
+  (): AppThunk<Promise<Outcome>, AccountRootState> => async (dispatch, getState) => {
     logAnalyticsEvent('Delete Account Selected', {}, true);
     const deleted = await settle(async () => {
       const id = selectUserId(getState());
@@ -51,7 +53,7 @@ export type HandicapUnlink = 'unlinked' | 'revokeFailed';
 
 /** The account update of an unlink; its failure is reported by the update. */
 const patchAccount =
-  (body: Record<string, unknown>): AccountThunk<Promise<Outcome>> =>
+  (body: Record<string, unknown>): AppThunk<Promise<Outcome>, AccountRootState> =>
   async (dispatch) => {
     const saved = await dispatch(updateAccount({ ...body }));
     if (!saved.ok) return saved;
@@ -66,7 +68,7 @@ const patchAccount =
  * failed revocation is reported with the mismatch context.
  */
 export const unlinkHandicapAccount =
-  (ghinNumber: string, patched = false): AccountThunk<Promise<Outcome<HandicapUnlink>>> =>
+  (ghinNumber: string, patched = false): AppThunk<Promise<Outcome<HandicapUnlink>>, AccountRootState> =>
   async (dispatch) => {
     if (!patched) {
       const saved = await dispatch(patchAccount(HANDICAP_UNLINK_BODY));
@@ -86,5 +88,5 @@ export const unlinkHandicapAccount =
     }
   };
 
-export const unlinkCdgaAccount = (): AccountThunk<Promise<Outcome>> => async (dispatch) =>
+export const unlinkCdgaAccount = (): AppThunk<Promise<Outcome>, AccountRootState> => async (dispatch) =>
   dispatch(patchAccount(CDGA_UNLINK_BODY));

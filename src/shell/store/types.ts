@@ -9,7 +9,8 @@ import type { Store, ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/
 export interface RootState {}
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
-export type AppThunk<R = void> = ThunkAction<R, RootState, unknown, UnknownAction>;
+/** A store step; a lower subsystem names the part of the state its steps read (`AppThunk<R, GamesRootState>`). */
+export type AppThunk<R = void, S = RootState> = ThunkAction<R, S, unknown, UnknownAction>;
 
 /** The app's store as services see it (createAppStore makes it). */
 export type AppStore = Omit<Store<RootState, UnknownAction>, 'dispatch'> & {

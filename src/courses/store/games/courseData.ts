@@ -1,6 +1,8 @@
 // Course data of the running game (the games store's `activeGameData` course state): scorecard and
 // tees (handicap service for its own courses, the course-data service otherwise) and the course-data
 // service's GPS points and hole shapes. The requests are ../courseDataRequests' and ../ghinCourses'.
+import type { AppThunk } from '@/shell/store';
+import type { GamesRootState } from '@/games/store';
 import {
   createCourseScoreCardInfoFromTee,
   type GameId,
@@ -26,7 +28,6 @@ import {
   getCourseTeeDetailsSuccess,
   getGamesNeighbours,
   type GamesDispatch,
-  type GamesThunk,
   isEmptyRecord,
   isPresent,
   userIdOf,
@@ -74,7 +75,7 @@ export const getCourseScorecardDetails =
     idCourse: GameId | null | undefined,
     usgaCourseId: GameId | null = null,
     isEventSession = false,
-  ): GamesThunk<Promise<ScorecardDetails>> =>
+  ): AppThunk<Promise<ScorecardDetails>, GamesRootState> =>
   async (dispatch, getState) => {
     const state = getState();
     const game = state.games.activeGameData;
@@ -162,7 +163,7 @@ export const getCourseScorecardDetails =
 
 /** Tees of a handicap-service course, longest first. Stores {status 1, teesList, idCourse}; rejects on failure. */
 export const getGhinCourseTeeDetails =
-  (usgaCourseId: GameId): GamesThunk<Promise<{ status: 1; teesList: Tee[] }>> =>
+  (usgaCourseId: GameId): AppThunk<Promise<{ status: 1; teesList: Tee[] }>, GamesRootState> =>
   async (dispatch) => {
     dispatch(getCourseTeeDetailsBegin());
     try {
@@ -178,7 +179,7 @@ export const getGhinCourseTeeDetails =
 
 /** Tees of a course-data course. Stores the reply with `idCourse`; rejects on failure. */
 export const getCourseTeeDetails =
-  (idCourse: GameId): GamesThunk<Promise<TeeDetails>> =>
+  (idCourse: GameId): AppThunk<Promise<TeeDetails>, GamesRootState> =>
   async (dispatch) => {
     dispatch(getCourseTeeDetailsBegin());
     try {
@@ -198,7 +199,7 @@ export const getCourseTeeDetails =
  * hole 1). A list of 18 is never doubled. Never rejects.
  */
 export const getCourseGpsDetails =
-  (idCourse: GameId): GamesThunk<Promise<void>> =>
+  (idCourse: GameId): AppThunk<Promise<void>, GamesRootState> =>
   async (dispatch, getState) => {
     const { holesCount, backOnly } = getState().games.activeGameData;
     if (idCourse === NO_IGOLF_COURSE) return;
@@ -219,7 +220,7 @@ export const getCourseGpsDetails =
 
 /** Vector shapes of every hole (a nine-hole course doubled for 18-hole and back-nine games). Never rejects. */
 export const getCourseGpsVectorDetails =
-  (idCourse: GameId): GamesThunk<Promise<void>> =>
+  (idCourse: GameId): AppThunk<Promise<void>, GamesRootState> =>
   async (dispatch, getState) => {
     const { holesCount, backOnly } = getState().games.activeGameData;
     if (idCourse === NO_IGOLF_COURSE) return;

@@ -1,5 +1,7 @@
 // Course search of a new game: the handicap service (through the relay) first, the course-data
 // service as the fall-back. Results land in `games.createGame`.
+import type { AppThunk } from '@/shell/store';
+import type { GamesRootState } from '@/games/store';
 import { logGameError } from '@/shell/errors';
 
 import {
@@ -9,7 +11,6 @@ import {
   createGameSearchGhinCoursesBegin,
   createGameSearchGhinCoursesError,
   createGameSearchGhinCoursesSuccess,
-  type GamesThunk,
   profileOf,
 } from '@/games/store';
 
@@ -43,7 +44,7 @@ function fromGhinGeo(course: GhinCourseRow): CourseRow {
 
 /** Course-data "CourseList" search with the given body (e.g. {courseName, stateFormat, active, countryFormat}). */
 export const createGameSearchCourses =
-  (body: CourseListQuery): GamesThunk<Promise<void>> =>
+  (body: CourseListQuery): AppThunk<Promise<void>, GamesRootState> =>
   async (dispatch, getState) => {
     const type = getState().games.createGame.gameData.type;
     dispatch(createGameSearchCoursesBegin());
@@ -66,7 +67,7 @@ export const createGameSearchCourses =
 
 /** Name search: the handicap service first; nothing found or a failure falls back to the course-data search. */
 export const maybeSearchGhinCourses =
-  ({ courseName }: { courseName: string }): GamesThunk<Promise<void>> =>
+  ({ courseName }: { courseName: string }): AppThunk<Promise<void>, GamesRootState> =>
   async (dispatch, getState) => {
     if (courseName === getState().games.createGame.previousSearchKeyword) return;
     dispatch(createGameSearchGhinCoursesBegin());
@@ -90,7 +91,7 @@ export const createGameSearchGhinCourses =
   }: {
     referenceLatitude: number;
     referenceLongitude: number;
-  }): GamesThunk<Promise<void>> =>
+  }): AppThunk<Promise<void>, GamesRootState> =>
   async (dispatch) => {
     dispatch(createGameSearchGhinCoursesBegin());
     try {
@@ -106,7 +107,7 @@ export const createGameSearchGhinCourses =
 
 /** Course-data search near the player's last known position, unless the name was the last one searched. */
 export const maybeSearchCoursesWithLocation =
-  (body: CourseListQuery & { courseName: string }): GamesThunk<Promise<void>> =>
+  (body: CourseListQuery & { courseName: string }): AppThunk<Promise<void>, GamesRootState> =>
   async (dispatch, getState) => {
     const state = getState();
     if (body.courseName === state.games.createGame.previousSearchKeyword) return;

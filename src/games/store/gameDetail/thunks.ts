@@ -1,5 +1,7 @@
 // Loading a finished game's detail (game, teams, scorecard, tees, results) and an event's results.
 import { createAsyncThunk } from '@reduxjs/toolkit';
+import type { AppThunk } from '@/shell/store';
+import type { GamesRootState } from '@/games/store/types';
 
 import { createCourseScoreCardInfoFromTee } from '@/games/roundRules/scorecard';
 import { sameId } from '@/games/numbers';
@@ -18,7 +20,7 @@ import { httpStatus, logBugsnagError } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
 
 import { gamesCourses } from '../neighbours';
-import { dataOf, type GamesThunk, hasUsgaCourse, OOPS, showAlert, userIdOf } from '../thunkKit';
+import { dataOf, hasUsgaCourse, OOPS, showAlert, userIdOf } from '../thunkKit';
 import {
   getGameDetailBegin,
   getGameDetailError,
@@ -47,7 +49,7 @@ function alertLoadFailed() {
 
 /** The game's teams; resolves to the list (empty when the reply has none), or to nothing on failure. */
 export const getGameDetailTeams =
-  (gameId: GameId): GamesThunk<Promise<Team[] | undefined>> =>
+  (gameId: GameId): AppThunk<Promise<Team[] | undefined>, GamesRootState> =>
   async (dispatch) => {
     dispatch(getGameDetailTeamsBegin());
     try {
@@ -68,7 +70,7 @@ export const getGhinGameDetailScorecard =
     usgaCourseId: GameId,
     players: GamePlayer[] | null | undefined,
     userId: GameId | null | undefined,
-  ): GamesThunk<Promise<ScorecardDetails | undefined>> =>
+  ): AppThunk<Promise<ScorecardDetails | undefined>, GamesRootState> =>
   async (dispatch) => {
     dispatch(getGameDetailScorecardBegin());
     try {
@@ -98,7 +100,7 @@ export const getGhinGameDetailScorecard =
 
 /** The course-data scorecard of a course; rejects on failure. */
 export const getGameDetailScorecard =
-  (idCourse: GameId): GamesThunk<Promise<ScorecardDetails>> =>
+  (idCourse: GameId): AppThunk<Promise<ScorecardDetails>, GamesRootState> =>
   async (dispatch) => {
     dispatch(getGameDetailScorecardBegin());
     try {
@@ -114,7 +116,7 @@ export const getGameDetailScorecard =
 
 /** Tees of a handicap-service course, longest first. */
 export const getGhinGameDetailTeeDetails =
-  (usgaCourseId: GameId): GamesThunk<Promise<{ status: 1; teesList: Tee[] } | undefined>> =>
+  (usgaCourseId: GameId): AppThunk<Promise<{ status: 1; teesList: Tee[] } | undefined>, GamesRootState> =>
   async (dispatch) => {
     dispatch(getGameDetailTeeDetailsBegin());
     try {
@@ -132,7 +134,7 @@ export const getGhinGameDetailTeeDetails =
 
 /** Tees of a course-data course; rejects on failure. */
 export const getGameDetailTeeDetails =
-  (idCourse: GameId): GamesThunk<Promise<TeeDetails>> =>
+  (idCourse: GameId): AppThunk<Promise<TeeDetails>, GamesRootState> =>
   async (dispatch) => {
     dispatch(getGameDetailTeeDetailsBegin());
     try {
@@ -153,7 +155,7 @@ export const calcAndSetSelectedGameDetailResults =
     players: GamePlayer[] | null | undefined,
     teams: Team[] | null | undefined,
     scorecard: ScorecardDetails | null | undefined,
-  ): GamesThunk =>
+  ): AppThunk<void, GamesRootState> =>
   (dispatch, getState) => {
     try {
       const results = calculateGameResults(
@@ -175,7 +177,7 @@ export const calcAndSetSelectedGameDetailResults =
  * the load (the placeholder goes) and tells the player.
  */
 export const getGameDetail =
-  (gameId: GameId, idCourse: GameId): GamesThunk<Promise<GameRecord | undefined>> =>
+  (gameId: GameId, idCourse: GameId): AppThunk<Promise<GameRecord | undefined>, GamesRootState> =>
   async (dispatch, getState) => {
     if (getState().gameDetail?.gameDetailData.id === gameId) return undefined;
     dispatch(getGameDetailBegin());
@@ -218,7 +220,7 @@ export const getGameDetail =
  * figures are in. The held scorecard is this game's; a failed read keeps what is shown.
  */
 export const refreshGameDetail =
-  (gameId: GameId): GamesThunk<Promise<void>> =>
+  (gameId: GameId): AppThunk<Promise<void>, GamesRootState> =>
   async (dispatch, getState) => {
     try {
       const game = dataOf<GameRecord>(await get(`/games/${gameId}?hasCourseHandicap=true`));

@@ -1,5 +1,6 @@
 // The game draft and its invitations: create or update the draft on the server, invite and take
 // out players, accept or decline an invitation, join by a scanned QR code.
+import type { AppThunk } from '@/shell/store';
 import { sameId } from '@/games/numbers';
 import type { GameId, GamePlayer, GameRecord } from '@/games/record';
 import { logAnalyticsEvent, logAnalyticsGameEvent } from '@/shell/analytics';
@@ -25,7 +26,7 @@ import {
   submitGameDraftSuccess,
 } from '../actions';
 import { gamesCourses } from '../neighbours';
-import { dataOf, type GamesThunk, OOPS, showAlert, userIdOf } from '../thunkKit';
+import { dataOf, OOPS, showAlert, userIdOf } from '../thunkKit';
 import type { GamesRootState } from '../types';
 
 /** The notifications list's invitation sheet returns to its initial value. */
@@ -73,7 +74,7 @@ export const submitGameDraft =
     isLobby = false,
     returnInvitation = false,
     onCreated?: (reply: unknown) => void,
-  ): GamesThunk<Promise<unknown>> =>
+  ): AppThunk<Promise<unknown>, GamesRootState> =>
   async (dispatch, getState) => {
     dispatch(submitGameDraftBegin());
     const state = getState();
@@ -110,7 +111,7 @@ export const submitGameDraftWithData =
     course: Record<string, unknown>,
     isLobby = false,
     returnInvitation = false,
-  ): GamesThunk<Promise<unknown>> =>
+  ): AppThunk<Promise<unknown>, GamesRootState> =>
   async (dispatch, getState) => {
     const data = getState().games.createGame.gameData;
     const draft: DraftBody = {
@@ -138,7 +139,7 @@ export const invitePlayers =
     isLobby = true,
     appsflyerUrl?: string,
     inviteToken?: string,
-  ): GamesThunk<Promise<GamePlayer[] | undefined>> =>
+  ): AppThunk<Promise<GamePlayer[] | undefined>, GamesRootState> =>
   async (dispatch) => {
     dispatch(invitePlayersBegin());
     const userIds = users.map((user) => user.id);
@@ -167,7 +168,7 @@ export const rejectPlayers =
     gameId: GameId,
     onSuccess?: () => void,
     onFailure?: (error: unknown) => void,
-  ): GamesThunk<Promise<void>> =>
+  ): AppThunk<Promise<void>, GamesRootState> =>
   async (dispatch) => {
     dispatch(rejectPlayersBegin());
     const body = { userIds: users.map((user) => user.id) };
@@ -185,7 +186,7 @@ export const rejectPlayers =
 /** The signed-in player accepts an invitation (and, with navigation, opens the lobby or the profile). */
 /** Resolves to whether the server took the acceptance; a failure has been reported and alerted. */
 export const acceptInvite =
-  (gameId: GameId, shouldNavigate = true): GamesThunk<Promise<boolean>> =>
+  (gameId: GameId, shouldNavigate = true): AppThunk<Promise<boolean>, GamesRootState> =>
   async (dispatch) => {
     dispatch(acceptInviteBegin());
     try {
@@ -216,7 +217,7 @@ export const acceptInvite =
 
 /** The signed-in player declines an invitation. */
 export const declineInvite =
-  (gameId: GameId): GamesThunk<Promise<void>> =>
+  (gameId: GameId): AppThunk<Promise<void>, GamesRootState> =>
   async (dispatch) => {
     dispatch(declineInviteBegin());
     try {
@@ -235,7 +236,7 @@ export const declineInvite =
  * server takes a player who is not invited only with the game's invitation code.
  */
 export const createAndAcceptQrInvite =
-  (gameId: GameId, inviteToken?: string): GamesThunk<Promise<void>> =>
+  (gameId: GameId, inviteToken?: string): AppThunk<Promise<void>, GamesRootState> =>
   async (dispatch, getState) => {
     const userId = userIdOf(getState());
     const players =

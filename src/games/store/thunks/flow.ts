@@ -7,6 +7,8 @@
 // the next read of the game and before the game is finished. The requests themselves, one at a time
 // per game, are in flowRequests.ts.
 import { Keyboard } from 'react-native';
+import type { AppThunk } from '@/shell/store';
+import type { GamesRootState } from '@/games/store/types';
 
 import type { GameId, GameRecord, PlayerScores } from '@/games/record';
 import { lastHoleOfGame } from '@/games/record';
@@ -32,7 +34,6 @@ import {
   afterInteractions,
   dataOf,
   type GamesDispatch,
-  type GamesThunk,
   type GetGamesState,
   httpBody,
   isEmptyRecord,
@@ -96,7 +97,7 @@ function rebuildEntries(
 
 /** Applies a saved (or cleared) hole to the game on this phone; the results follow after the interactions. */
 export const formatAndPatchGameDataLocally =
-  (body: FlowBody, shouldClearScore = false): GamesThunk =>
+  (body: FlowBody, shouldClearScore = false): AppThunk<void, GamesRootState> =>
   (dispatch, getState) => {
     const { activeGameData: game, teamData, courseScorecardDetails } = getState().games;
     const playerScores = rebuildEntries(body.playerData, game.teamGame);
@@ -116,7 +117,7 @@ export const patchGameFlowData =
     gameId: GameId,
     body: FlowBody,
     options: FlowOptions = {},
-  ): GamesThunk<Promise<GameRecord | undefined>> =>
+  ): AppThunk<Promise<GameRecord | undefined>, GamesRootState> =>
   (dispatch, getState) => {
     const { shouldClearScore = false, shouldSaveData, onSuccess, onFailed } = options;
     const game = getState().games.activeGameData;
@@ -144,7 +145,7 @@ export const patchGameFlowData =
  * What the round does once the server accepted its last hole (the results, the scorecard, an event
  * group's review). Where the round goes is decided by the screens above the store, which hand it in.
  */
-export type AfterLastHole = (saved: GameRecord, held: GameRecord) => GamesThunk<unknown>;
+export type AfterLastHole = (saved: GameRecord, held: GameRecord) => AppThunk<unknown, GamesRootState>;
 
 export interface SubmitHoleOptions {
   /** Runs once the server has accepted the game's last hole, with its game and this phone's. */
@@ -172,7 +173,7 @@ function firstError(error: unknown): string | undefined {
  * once it accepted the hole, else to nothing (the hole then shows as waiting to be sent, or refused).
  */
 export const submitGameHole =
-  (move = true, options: SubmitHoleOptions = {}): GamesThunk<Promise<GameRecord | undefined>> =>
+  (move = true, options: SubmitHoleOptions = {}): AppThunk<Promise<GameRecord | undefined>, GamesRootState> =>
   async (dispatch, getState) => {
     Keyboard.dismiss();
     const state = getState();
@@ -215,7 +216,7 @@ export const submitGameHole =
   };
 
 /** Moves the hole on screen forward (the last hole of the game stays the last hole). */
-export const goToNextHole = (): GamesThunk => (dispatch, getState) => {
+export const goToNextHole = (): AppThunk<void, GamesRootState> => (dispatch, getState) => {
   const { currentHoleViewing, activeGameData } = getState().games;
   dispatch(setCurrentHoleViewing(nextHoleOf(currentHoleViewing, activeGameData)));
 };
@@ -227,7 +228,7 @@ export const getAndPatchFlowData =
     onFailed?: (error: unknown) => void,
     previousHole = false,
     isEditing = false,
-  ): GamesThunk<Promise<GameRecord | undefined>> =>
+  ): AppThunk<Promise<GameRecord | undefined>, GamesRootState> =>
   (dispatch, getState) => {
     const state = getState();
     const {
@@ -275,7 +276,7 @@ export const resendPendingHoles =
   (
     onSuccess?: (game: GameRecord) => void,
     onFailed?: (error: unknown) => void,
-  ): GamesThunk<Promise<GameRecord | undefined>> =>
+  ): AppThunk<Promise<GameRecord | undefined>, GamesRootState> =>
   async (dispatch, getState) => {
     const state = getState();
     const game = state.games.activeGameData;
@@ -307,7 +308,7 @@ export const patchLastCompleted =
   (
     onSuccess?: (game?: GameRecord) => void,
     onFailed?: () => void,
-  ): GamesThunk<Promise<GameRecord | undefined>> =>
+  ): AppThunk<Promise<GameRecord | undefined>, GamesRootState> =>
   async (dispatch, getState) => {
     const state = getState();
     const game = state.games.activeGameData;
@@ -345,7 +346,7 @@ export const patchLastCompleted =
  * Empties the hole on screen on the server. It waits its turn behind the flow requests of the game,
  * and its body is built when it leaves.
  */
-export const deleteHoleData = (): GamesThunk<Promise<void>> => (dispatch, getState) => {
+export const deleteHoleData = (): AppThunk<Promise<void>, GamesRootState> => (dispatch, getState) => {
   const { activeGameData: held, currentHoleViewing: hole } = getState().games;
   dispatch(patchGameDeleteHoleDataBegin());
   return new Promise<void>((done) =>
@@ -410,7 +411,7 @@ export const processWatchOSAppStep =
   }: {
     data: WatchGamePayload;
     currentHoleViewing: number;
-  }): GamesThunk<Promise<GameRecord>> =>
+  }): AppThunk<Promise<GameRecord>, GamesRootState> =>
   async (dispatch, getState) => {
     const decoded = decodeActiveGameData(data, { activeGameData: getState().games.activeGameData });
     let failure: unknown;

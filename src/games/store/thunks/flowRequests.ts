@@ -5,6 +5,8 @@
 // it leaves, from the store as it then is: the newest lists and the stamp of the latest server reply.
 // Requests of one game therefore reach the server in the order they were made, and an answer is
 // never laid over a hole changed after its request was built (the store keeps each hole's revision).
+import type { AppThunk } from '@/shell/store';
+import type { GamesRootState } from '@/games/store/types';
 import { sameId } from '@/games/numbers';
 import type { GameId, GameRecord, PlayerScores } from '@/games/record';
 import { holeOfSlot } from '@/games/record';
@@ -39,7 +41,6 @@ import { reconcile, typedScoresReplaced } from '../scoreMerge';
 import {
   dataOf,
   type GamesDispatch,
-  type GamesThunk,
   type GetGamesState,
   httpBody,
   isEmptyRecord,
@@ -464,7 +465,7 @@ export const patchGameDataWithAPI =
     replace = true,
     refusal?: RefusedHole,
     formHole: number = body.currentHole,
-  ): GamesThunk<Promise<GameRecord | undefined>> =>
+  ): AppThunk<Promise<GameRecord | undefined>, GamesRootState> =>
   (dispatch, getState) =>
     new Promise((settle) =>
       enqueue(
@@ -568,7 +569,7 @@ export function refusalOf(game: GameRecord, hole: number): RefusedHole {
 
 /** Reads the game again after a conflict whose reply carried no game. */
 export const getNewerGameData =
-  (gameId: GameId): GamesThunk<Promise<GameRecord | undefined>> =>
+  (gameId: GameId): AppThunk<Promise<GameRecord | undefined>, GamesRootState> =>
   async (dispatch) => {
     dispatch(getNewerGameDataBegin());
     try {

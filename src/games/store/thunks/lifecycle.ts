@@ -1,6 +1,7 @@
 // Loading a game into the store, refreshing the running game, starting, discarding and starting an
 // event group's game.
 import { createAsyncThunk } from '@reduxjs/toolkit';
+import type { AppThunk } from '@/shell/store';
 
 import { sameId } from '@/games/numbers';
 import type { GameId, GameRecord } from '@/games/record';
@@ -33,7 +34,6 @@ import {
   activeEventOf,
   dataOf,
   type GamesDispatch,
-  type GamesThunk,
   type GetGamesState,
   httpBody,
   isPresent,
@@ -121,7 +121,7 @@ export const getGame =
   (
     gameId: GameId,
     onFailed?: (error: unknown) => void,
-  ): GamesThunk<Promise<GameRecord | undefined>> =>
+  ): AppThunk<Promise<GameRecord | undefined>, GamesRootState> =>
   async (dispatch, getState) => {
     dispatch(getGameBegin());
     const read = beginGameRead(getState);
@@ -184,7 +184,7 @@ function overtakenOnScreen(getState: GetGamesState, server: GameRecord): string 
  * holes saved here that the server does not have yet keep this phone's values and go out again.
  */
 export const getGameFromAppstate =
-  (gameId: GameId): GamesThunk<Promise<GameRecord | undefined>> =>
+  (gameId: GameId): AppThunk<Promise<GameRecord | undefined>, GamesRootState> =>
   async (dispatch, getState) => {
     if (!sameId(getState().games.activeGameData.id, gameId)) return undefined;
     dispatch(getGameBegin());
@@ -211,7 +211,7 @@ export const getGameFromAppstate =
   };
 
 /** Loads the signed-in player's active game. */
-export const getActiveGames = (): GamesThunk<Promise<void>> => async (dispatch) => {
+export const getActiveGames = (): AppThunk<Promise<void>, GamesRootState> => async (dispatch) => {
   dispatch(getGameBegin());
   try {
     const game = dataOf<GameRecord | null>(await get('/games/active?hasCourseHandicap=true'));
@@ -240,7 +240,7 @@ export const startGame =
     navigation: NavigateHandle,
     isPrior = false,
     fromAdmin = false,
-  ): GamesThunk<Promise<GameRecord | undefined>> =>
+  ): AppThunk<Promise<GameRecord | undefined>, GamesRootState> =>
   async (dispatch, getState) => {
     dispatch(startGameBegin(isPrior ? gameId : null));
     try {
@@ -280,7 +280,7 @@ export const startGame =
 
 /** Discards a game. */
 export const cancelGame =
-  (gameId: GameId): GamesThunk<Promise<void>> =>
+  (gameId: GameId): AppThunk<Promise<void>, GamesRootState> =>
   async (dispatch) => {
     dispatch(cancelGameBegin());
     try {
@@ -381,7 +381,7 @@ export function holesText(numbers: readonly number[]): string {
  * Without such holes `leave` runs at once.
  */
 export const leaveWithUnsentHoles =
-  (leave: () => void, mode: 'leave' | 'discard' = 'leave'): GamesThunk =>
+  (leave: () => void, mode: 'leave' | 'discard' = 'leave'): AppThunk<void, GamesRootState> =>
   (dispatch, getState) => {
     const { id: gameId } = getState().games.activeGameData;
     const pending = unsentHoleNumbers(getState().games.activeGameData);
@@ -446,6 +446,6 @@ export const leaveWithUnsentHoles =
   };
 
 /** Moves the hole on screen back by one (the screen keeps it from going below the first hole). */
-export const goToPreviousHole = (): GamesThunk => (dispatch, getState) => {
+export const goToPreviousHole = (): AppThunk<void, GamesRootState> => (dispatch, getState) => {
   dispatch(setCurrentHoleViewing(getState().games.currentHoleViewing - 1));
 };

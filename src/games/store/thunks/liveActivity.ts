@@ -1,5 +1,7 @@
 // The running game's lock-screen live activity: started and stopped on the server, with the
 // native module told before each start (a platform layer; nothing happens where there is none).
+import type { AppThunk } from '@/shell/store';
+import type { GamesRootState } from '@/games/store/types';
 import { sameId } from '@/games/numbers';
 import type { GameId, GamePlayer, Tee } from '@/games/record';
 import { liveActivity } from '@/platform/live-activity';
@@ -17,13 +19,13 @@ import {
   setActiveGameLiveActivityData,
 } from '../actions';
 import { gamesCourses } from '../neighbours';
-import { dataOf, type GamesThunk, hasUsgaCourse, isEmptyRecord, userIdOf } from '../thunkKit';
+import { dataOf, hasUsgaCourse, isEmptyRecord, userIdOf } from '../thunkKit';
 
 type Member = { user?: { id?: GameId | null }; [extra: string]: unknown };
 
 /** Starts the live activity of the held game with the yardage of every hole from the player's tee. */
 export const startActiveGameActivityWidget =
-  (): GamesThunk<Promise<void>> => async (dispatch, getState) => {
+  (): AppThunk<Promise<void>, GamesRootState> => async (dispatch, getState) => {
     dispatch(activeGameStartLiveActivityBegin());
     try {
       const state = getState();
@@ -76,7 +78,7 @@ export const startActiveGameActivityWidget =
 
 /** Stops the live activity of the game the store holds now. */
 export const stopActiveGameActivityWidget =
-  (): GamesThunk<Promise<void>> => async (dispatch, getState) => {
+  (): AppThunk<Promise<void>, GamesRootState> => async (dispatch, getState) => {
     // Read first: a stop dispatched just before the store is cleared still addresses the old game.
     const gameId = getState().games.activeGameData.id;
     dispatch(activeGameStopLiveActivityBegin());

@@ -1,6 +1,8 @@
 // Sending the held holes of games that are not on view (see ../outbox.ts).
+import type { AppThunk } from '@/shell/store';
+import type { GamesRootState } from '@/games/store/types';
 import { heldElsewhere, scopeToGame } from '../outbox';
-import type { GamesThunk } from '../thunkKit';
+import type { } from '../thunkKit';
 import { resendPendingHoles } from './flow';
 import { flowLaneBusy } from './flowRequests';
 
@@ -9,7 +11,7 @@ import { flowLaneBusy } from './flowRequests';
  * stamps and resend rules). A game whose request is already on its way waits for the next call.
  * Resolves once the sends are answered (or have failed; the holes then stay held).
  */
-export const sendHeldHoles = (): GamesThunk<Promise<void>> => async (dispatch, getState) => {
+export const sendHeldHoles = (): AppThunk<Promise<void>, GamesRootState> => async (dispatch, getState) => {
   const sends = heldElsewhere(getState().games)
     .filter(({ gameId }) => !flowLaneBusy(getState, gameId))
     .map(({ gameId }) => {

@@ -1,6 +1,7 @@
 // Rounds already played (a prior round, hole by hole or as a total), offline guests, and the
 // correction of a completed game's scores.
 import { createAsyncThunk } from '@reduxjs/toolkit';
+import type { AppThunk } from '@/shell/store';
 
 import { getRawNumber } from '@/account/store';
 import { parseHandicapIndex } from '@/games/handicap/courseHandicap';
@@ -24,7 +25,7 @@ import {
   updateFeedItemData,
 } from '../gameDetail/actions';
 import { gamesCourses, startPayloadParts } from '../neighbours';
-import { createGamesOf, dataOf, type GamesThunk, profileOf } from '../thunkKit';
+import { createGamesOf, dataOf, profileOf } from '../thunkKit';
 import type { GamesRootState } from '../types';
 import { type DraftBody, submitGameDraft } from './draft';
 import type { RequestFailureInfo } from './lifecycle';
@@ -32,7 +33,7 @@ import { failureInfo, startGame } from './lifecycle';
 
 /** A past round through a lobby: the draft, an empty invitation, the scorecard, then the lobby. */
 export const createPostScoreGameDraft =
-  (draft: DraftBody, fromAdmin = false): GamesThunk<Promise<void>> =>
+  (draft: DraftBody, fromAdmin = false): AppThunk<Promise<void>, GamesRootState> =>
   async (dispatch) => {
     try {
       const invitation = await dispatch(submitGameDraft(draft, false, true));
@@ -53,7 +54,7 @@ export const createPostScoreGameDraft =
 
 /** A past round entered hole by hole on this phone: draft, scorecard, start. */
 export const createPostScoreHoleByHoleGame =
-  (fromAdmin = false): GamesThunk<Promise<void>> =>
+  (fromAdmin = false): AppThunk<Promise<void>, GamesRootState> =>
   async (dispatch, getState) => {
     dispatch(startGameBegin());
     const setup = createGamesOf(getState());
@@ -89,13 +90,13 @@ export const createPostScoreHoleByHoleGame =
   };
 
 /** Starts a total-score entry with the setup's holes. */
-export const createPostTotalScoreGame = (): GamesThunk => (dispatch, getState) => {
+export const createPostTotalScoreGame = (): AppThunk<void, GamesRootState> => (dispatch, getState) => {
   const settings = createGamesOf(getState()).gameSettings ?? {};
   dispatch(createPostTotalScore(settings.holesCount ?? 18, Boolean(settings.backOnly)));
 };
 
 /** The game's one player made from the signed-in player (before the server knows the game). */
-export const createMyActivePlayer = (): GamesThunk => (dispatch, getState) => {
+export const createMyActivePlayer = (): AppThunk<void, GamesRootState> => (dispatch, getState) => {
   const state = getState();
   const profile = profileOf(state);
   const teeName = state.games.activeGamePlayerTees[0]?.teeName;

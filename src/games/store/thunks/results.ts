@@ -1,6 +1,7 @@
 // Results of the running game and the end of the game on the server: the results request, the
 // finish as a feed post, and the finish of a round posted to the handicap service.
 import type { ThunkAction, ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
+import type { AppThunk } from '@/shell/store';
 
 import { getPrivateUserStats } from '@/account/store';
 import {
@@ -31,7 +32,6 @@ import {
 import {
   afterInteractions,
   dataOf,
-  type GamesThunk,
   isEmptyRecord,
   managePostOf,
   profileOf,
@@ -61,7 +61,7 @@ export const calcAndSetActiveGameResults =
     players: GamePlayer[] | null | undefined,
     teams: Team[] | null | undefined,
     scorecard: ScorecardDetails | null | undefined,
-  ): GamesThunk =>
+  ): AppThunk<void, GamesRootState> =>
   (dispatch, getState) => {
     try {
       const results = calculateGameResults(game, players, teams, scorecard, userIdOf(getState()));
@@ -73,7 +73,7 @@ export const calcAndSetActiveGameResults =
 
 /** Sends the money and points results of a game whose last hole is played, then opens the saving screens. */
 export const patchGameResults =
-  (isPrior: boolean, navigation: PushNavigation): GamesThunk<Promise<void>> =>
+  (isPrior: boolean, navigation: PushNavigation): AppThunk<Promise<void>, GamesRootState> =>
   async (dispatch, getState) => {
     dispatch(patchGameResultsBegin());
     const state = getState();

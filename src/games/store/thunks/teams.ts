@@ -1,4 +1,6 @@
 // Teams of a team game and the players' course handicaps for their tees.
+import type { AppThunk } from '@/shell/store';
+import type { GamesRootState } from '@/games/store/types';
 import { computeCourseHandicaps } from '@/games/handicap/courseHandicap';
 import {
   calculateGhinHcp as calculateWithRelay,
@@ -19,12 +21,12 @@ import {
   getTeamsError,
   getTeamsSuccess,
 } from '../actions';
-import { dataOf, type GamesThunk } from '../thunkKit';
+import { dataOf, } from '../thunkKit';
 import type { PlayerTeeRow } from '../types';
 
 /** Loads the game's teams (the held game's when no id is given). */
 export const getTeams =
-  (gameId?: GameId | null): GamesThunk<Promise<void>> =>
+  (gameId?: GameId | null): AppThunk<Promise<void>, GamesRootState> =>
   async (dispatch, getState) => {
     const id = gameId ?? getState().games.activeGameData.id;
     dispatch(getTeamsBegin());
@@ -45,7 +47,7 @@ const schemaGameId = (reply: unknown): GameId | undefined =>
  * no team (except when a first player joins an empty team); then both teams are read again.
  */
 export const addOrRemoveTeamMembers =
-  (teamId: GameId, playerIds: GameId[], operation: 'add' | 'remove'): GamesThunk<Promise<void>> =>
+  (teamId: GameId, playerIds: GameId[], operation: 'add' | 'remove'): AppThunk<Promise<void>, GamesRootState> =>
   async (dispatch, getState) => {
     const { teamData, activeGameData } = getState().games;
     const players = activeGameData.players ?? [];
@@ -99,7 +101,7 @@ export const getCourseHandicaps =
     holesCount: number,
     backOnly: boolean,
     hasGhinCourse = false,
-  ): GamesThunk<Promise<PlayerTeeRow[] | undefined>> =>
+  ): AppThunk<Promise<PlayerTeeRow[] | undefined>, GamesRootState> =>
   async (dispatch, getState) => {
     dispatch(getCourseHandicapsBegin());
     try {
