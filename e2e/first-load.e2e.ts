@@ -19,11 +19,12 @@ e2e(
     assert.equal(scripts.length, 1, `scripts for the welcome screen: ${scripts.join(', ')}`);
     await tap(page.getByTestId('get-started'), 20_000);
     await typeInto(page.getByTestId('phone-input'), '5555550187');
-    await tap(page.getByTestId('sign-in-next'));
-    await page.getByTestId('otp-input').waitFor({ timeout: 10_000 });
-    // Up to the code the page has loaded its first script and the numbering plans, nothing more.
+    // Up to the phone step the page has loaded its first script and the numbering plans, nothing
+    // more; once the code is asked for, the signed-in script is fetched while the code is awaited.
     assert.equal(scripts.length, 2, `scripts so far: ${scripts.join(', ')}`);
     assert.ok(!scripts.some((script) => /\/SignedInApp-/.test(script)), scripts.join(', '));
+    await tap(page.getByTestId('sign-in-next'));
+    await page.getByTestId('otp-input').waitFor({ timeout: 10_000 });
     await typeInto(page.getByTestId('otp-input'), await smsCodeFor('+15555550187', page));
     await tap(page.getByTestId('verify-button'));
 

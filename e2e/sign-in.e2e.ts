@@ -74,7 +74,7 @@ e2e(
 );
 
 e2e('a returning player signs in and lands on the tab bar', async ({ page, pageErrors, open }) => {
-  // The welcome road loads without the signed-in app's script; sending the phone step fetches it
+  // The welcome road loads without the signed-in app's script; asking for the code fetches it
   // (once), while the code is awaited.
   const scripts: string[] = [];
   page.on('request', (request) => {

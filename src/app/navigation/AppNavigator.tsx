@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { InteractionManager } from 'react-native';
 
 import { emojiData } from '@/platform/emoji';
 import type { ParamListOf, RootStackRoute } from '@/shell/navigation/routes';
@@ -40,10 +41,11 @@ export function AppNavigator() {
   useEffect(() => {
     if (initialized.current) return;
     initialized.current = true;
-    // The emoji set is built once, before any chat screen can show: here and not at the app root,
-    // so the web build's first script stays without it.
-    emojiData.load();
     dispatch(initializeApp());
+    // The emoji set is built once, soon after the first screen has drawn and before a chat screen
+    // is likely to show (one that comes sooner builds it itself): here and not at the app root, so
+    // the web build's first script stays without it, and not on the way to the first screen.
+    InteractionManager.runAfterInteractions(() => emojiData.load());
   }, [dispatch]);
 
   return (

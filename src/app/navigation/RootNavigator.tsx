@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, Suspense, useEffect, useState } from 'react';
+import { type ComponentType, lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import {
@@ -50,15 +50,18 @@ export async function loadSignedInApp(): Promise<SignedInScript> {
 const signedInApp = loadSignedInApp;
 
 /**
- * Once the phone step is sent the signed-in script is fetched, while the player waits for the
- * text and types the code, so Verify waits on the sign-in requests alone. Nothing depends on
- * it: a script that does not arrive is fetched again when signed in, and the steps work on.
+ * Once the code has been asked for (the code screen shows) the signed-in script is fetched, while
+ * the player waits for the text and types the code, so Verify waits on the sign-in requests alone.
+ * Nothing depends on it: a script that does not arrive is fetched again when signed in, and the
+ * steps work on.
  */
 function useSignedInScriptAhead() {
-  const codeAsked = useAppSelector(selectGetOtpLoading);
+  const asking = useAppSelector(selectGetOtpLoading);
+  const asked = useRef(false);
   useEffect(() => {
-    if (codeAsked) void fetchSignedInApp().catch(() => undefined);
-  }, [codeAsked]);
+    if (asking) asked.current = true;
+    else if (asked.current) void fetchSignedInApp().catch(() => undefined);
+  }, [asking]);
 }
 
 /** The signed-in script once it has loaded (and completed the store); null before. */
