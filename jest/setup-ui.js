@@ -18,3 +18,12 @@ jest.mock('react-native-keyboard-controller', () =>
 // that draws in 200 ms idle has been seen to take over 10 s. A real fault still fails, only later.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 30000 });
 jest.setTimeout(90000);
+
+// React's development build captures a stack for every element it creates (its owner stacks), and
+// Jest's environment lets a stack hold 100 frames: at that depth the captures took up to a third
+// of a screen test's time. Node's own 10 frames still name the test line of a failure and the
+// component of a React warning.
+Error.stackTraceLimit = 10;
+// React's profiler timers read the clock at every component they draw; the preset's clock is a
+// jest.fn that keeps every call, millions of records a file. The same clock, unrecorded.
+global.performance.now = Date.now;

@@ -895,7 +895,7 @@ export const MEASURES: Measure[] = [
     // The loading and failure a component draws come from the store or its hook (`useStep`): a flag
     // raised or cleared around a promise is one kept by hand, whatever it is called.
     name: 'flags set around a promise outside store/',
-    limit: 7,
+    limit: 1,
     reads: (file) => isSubsystemFile(file) && !isStoreFile(file),
     find: (source) =>
       flagsAroundPromises(source).map((node) => ({ line: lineOf(source, node), ok: false })),
@@ -903,7 +903,7 @@ export const MEASURES: Measure[] = [
   {
     // How a step ended is the store's: a screen neither waits for the end nor clears a flag on it.
     name: '.finally( or a flag-clearing .then( in screen files',
-    limit: 1,
+    limit: 0,
     reads: isSubsystemView,
     find: (source) =>
       flagSettles(source).map((call) => ({ line: lineOf(source, call), ok: false })),
@@ -921,7 +921,7 @@ export const MEASURES: Measure[] = [
   {
     // A step that dispatches and reads the state is a store's.
     name: 'thunks outside store/',
-    limit: 4,
+    limit: 0,
     reads: (file) => isSubsystemFile(file) && !isStoreFile(file),
     find: (source) => thunksMade(source).map((node) => ({ line: lineOf(source, node), ok: false })),
   },
@@ -929,7 +929,7 @@ export const MEASURES: Measure[] = [
     // An outside service's address has one owner that builds it; a second file reading the setting
     // builds it again.
     name: 'service addresses built in more than one file',
-    limit: 2,
+    limit: 0,
     reads: (file) => appCode(file) && !file.startsWith('src/platform/config/'),
     find: (source) =>
       addressesRead(source).map(({ name, node }) => ({
@@ -949,7 +949,7 @@ export const MEASURES: Measure[] = [
   {
     // A record is one type: two declarations of one shape under different names are one too many.
     name: 'record types alike by shape',
-    limit: 2,
+    limit: 0,
     reads: (file) => appCode(file),
     find: (source) =>
       source.statements.flatMap((node) => {
@@ -965,12 +965,10 @@ export const MEASURES: Measure[] = [
     // An export no other file takes (through any index that passes it on), and its own file does
     // not use beyond the export, is dead weight.
     name: 'dead exports',
-    // Pieces of a module's published interface that no screen places yet (the Home and Courses header
-    // buttons, the followed players' search list, the suggestions' skeleton, the event export row,
-    // the modals' and profile widgets' indexes, the handicap profile contexts, the handicap link form,
-    // the location course search, the watch's emitter, the labelled-cell test, the colour type and
-    // the week in seconds): kept, and counted.
-    limit: 15,
+    // Pieces of a module's published interface that no screen places yet (the point-game types, the
+    // week in seconds, the handicap profile contexts, the modals' and profile widgets' indexes) and
+    // the objects by which the chart and map layers satisfy their interface: kept, and counted.
+    limit: 10,
     reads: (file) => appCode(file) && !/\.(web|native|ios|android)\.tsx?$/.test(file),
     find: (source) =>
       ownExports(source).map(({ name, node }) => ({
@@ -981,7 +979,10 @@ export const MEASURES: Measure[] = [
   {
     // An export only tests take is code the app does not run, kept alive by its tests.
     name: 'exports only tests take',
-    limit: 35,
+    // Selectors and steps the contract names that no screen reads yet, and the seams tests use: the
+    // configuration's override, the parts registry's names, the kit's font reset, the scorecard's
+    // render probe. Kept, and counted.
+    limit: 31,
     // A platform layer's fake is there for the tests: its seams (the last chart drawn, a reset) are theirs.
     reads: (file) =>
       appCode(file) &&

@@ -1,3 +1,5 @@
+import { sameId } from '@/shell/records';
+
 import type { GameId } from './record';
 
 // Number handling shared by the engine. Server records carry numbers as text now and then,
@@ -47,8 +49,7 @@ export function sign(value: number): number {
   return 0;
 }
 
-import { sameId } from '@/shell/records';
-
+// Ids compare by value, as everywhere in the app (one rule, in the shell's plain record shapes).
 export { sameId };
 
 /**

@@ -4,7 +4,7 @@ import { Pressable, type TextInput, useWindowDimensions, View } from 'react-nati
 
 import { alerts, NO_CONNECTION_MESSAGE, playerFacingMessage } from '@/platform/alert';
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { config, isDevelopmentBuild } from '@/platform/config';
+import { isDevelopmentBuild } from '@/platform/config';
 import { type Outcome, useAppDispatch, useAppSelector, useStep } from '@/shell/store';
 import {
   Button,
@@ -18,6 +18,7 @@ import { QuestionMark } from '@/ui/icons/artwork/marks';
 import { base, colors, fonts, MAX_FONT_SIZE_MULTIPLIER, ScaledSheet } from '@/ui/theme';
 
 import { UpdateAPIModal } from '../components/UpdateAPIModal';
+import { getBaseUrl } from '../store/serverAddress';
 import { phoneStepStyles } from '../sign-in/phoneStepStyles';
 import type { AuthScreenProps } from '../navigation/types';
 import {
@@ -95,7 +96,7 @@ export function SignIn(_props: AuthScreenProps<'SignIn'>) {
   };
   const closeInfo = () => setInfoModalVisible(false);
   // A developer's way to another server: never part of a release build, whatever its address.
-  const showDeveloperEntry = isDevelopmentBuild() && config.API_URL.includes('dev');
+  const showDeveloperEntry = isDevelopmentBuild() && getBaseUrl().includes('dev');
 
   return (
     <DismissKeyboardView>

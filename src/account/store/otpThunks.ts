@@ -1,12 +1,13 @@
 // Passwordless sign-in by phone number: ask the identity service for an SMS code, and trade the typed
 // code for the identity tokens, which go on to the account lookup.
 import axios from 'axios';
+import { config } from '@/platform/config';
+import { getBaseUrl } from '@/shell/api/client';
 import type { AppThunk } from '@/shell/store';
 import type { AccountRootState } from '@/account/store/thunks';
 
 import { identity } from '@/platform/identity';
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { config } from '@/platform/config';
 import { errorMessage, httpStatus, logBugsnagError } from '@/shell/errors';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { type Outcome, settle } from '@/shell/store';
@@ -67,7 +68,7 @@ export const getTestNumberOtp =
     await new Promise((resolve) => setTimeout(resolve, REVIEW_CODE_DELAY_MS));
     const fetched = await settle(async () => {
       // A plain request on purpose: the configured server, no token, no key conversion.
-      const base = config.API_URL.replace(/\/+$/, '');
+      const base = getBaseUrl().replace(/\/+$/, '');
       const reply = await axios.get<{ otp?: unknown }>(`${base}/app_review_otp`, {
         timeout: 15000,
       });

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import Animated, { SlideInRight } from 'react-native-reanimated';
 
 import { alerts } from '@/platform/alert';
-import { useAppDispatch, useAppSelector, useStep } from '@/shell/store';
+import { useAppSelector, useStep } from '@/shell/store';
 import { Button, CAText, CATextField, DismissKeyboardView, SearchBar } from '@/ui/components';
 import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
 import { MaterialCommunityIcons } from '@/ui/icons';
@@ -22,7 +22,8 @@ import {
   searchGhinCoursesStep,
 } from '../store/ghinCourses';
 import { NO_USGA_EQUIVALENT } from '../store/constants';
-import { openStaffCourseStep, submitAdminCourseValidation } from '../store/thunks';
+import { openStaffCourseStep } from '../store/thunks';
+import { saveCourseMapping } from '../store/courseMapping';
 import { CourseItem } from '../search/CourseItem';
 
 /** The staff search lists at most 12 courses. */
@@ -57,38 +58,44 @@ const Check = ({ on }: { on: boolean }) => (
 
 /** Staff tools at the foot of the course profile: the course's handicap-service mapping. */
 export function CourseDetailProfileAdmin() {
-  const dispatch = useAppDispatch();
   const course = useAppSelector(selectCourseDetailData);
   const storedId = useAppSelector(selectCourseDetailGhinId);
   const storedVerified = useAppSelector(selectCourseDetailsIsVerified);
   const saving = useAppSelector(selectAdminCourseValidationLoading);
   const stored = storedId === null || storedId === undefined ? '' : String(storedId);
 
-  const [editing, setEditing] = useState(false);
+  const mapping = useStep(saveCourseMapping);
+  const { reset: clearSaved } = mapping;
+  // Editing from "Edit" until "Cancel", or until the mapping is saved.
+  const [editStarted, setEditStarted] = useState(false);
+  const editing = editStarted && mapping.value === undefined;
   const [value, setValue] = useState(stored);
   const [noEquivalent, setNoEquivalent] = useState(stored === NO_USGA_EQUIVALENT);
   const [verified, setVerified] = useState(storedVerified);
   const [focused, setFocused] = useState(false);
 
+  const edit = () => {
+    clearSaved();
+    setEditStarted(true);
+  };
+
   const cancel = () => {
-    setEditing(false);
+    setEditStarted(false);
     setValue(stored);
     setNoEquivalent(stored === NO_USGA_EQUIVALENT);
     setVerified(storedVerified);
   };
 
   const save = async () => {
-    const row = await dispatch(
-      submitAdminCourseValidation({
-        idCourse: String(course.idCourse ?? ''),
-        usgaCourseId: String(value),
-        validated: verified,
-      }),
-    );
+    const ended = await mapping.run({
+      idCourse: String(course.idCourse ?? ''),
+      usgaCourseId: String(value),
+      validated: verified,
+    });
     // A failure has shown its alert; what was entered stays for another try.
-    if (!row) return;
+    if (!ended.ok) return;
+    const row = ended.value;
     const saved = String(row.usgaCourseId ?? '');
-    setEditing(false);
     setValue(saved);
     setNoEquivalent(saved === NO_USGA_EQUIVALENT);
     setVerified(Boolean(row.validated));
@@ -149,7 +156,7 @@ export function CourseDetailProfileAdmin() {
           variant={editing && !saving ? 'outlined' : 'filled'}
           loading={saving}
           disabled={saving}
-          onPress={() => (editing ? void save() : setEditing(true))}
+          onPress={editing ? () => void save() : edit}
           containerStyle={styles.button}
         />
         {editing ? (

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { AppThunk } from '@/shell/store';
-import type { CoursesRootState } from '@/courses/store/thunks';
+import type { CoursesThunkState } from '@/courses/store/thunks';
 
 import { updateLocalProfileField } from '@/account/store/actions';
 import { alerts } from '@/platform/alert';
@@ -52,9 +52,9 @@ beforeEach(async () => {
   phone = await makeCoursePhone(env.server);
 });
 
-function run<R>(action: AppThunk<R, CoursesRootState>): R;
+function run<R>(action: AppThunk<R, CoursesThunkState>): R;
 function run(action: UnknownAction): UnknownAction;
-function run<R>(action: AppThunk<R, CoursesRootState> | UnknownAction) {
+function run<R>(action: AppThunk<R, CoursesThunkState> | UnknownAction) {
   return typeof action === 'function' ? phone.store.dispatch(action) : phone.store.dispatch(action);
 }
 const calls = () => env.calls().map((call) => call.action);

@@ -63,7 +63,7 @@ export {
   playCourseNow,
   removeRecentCourse,
   submitAdminCourseValidation,
-  type CoursesRootState,
+  type CoursesThunkState,
 } from './thunks';
 export {
   chooseMappingRow,

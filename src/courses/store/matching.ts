@@ -5,7 +5,7 @@
 // of a game's course. The requests are ./ghinCourses' and ./courseDataRequests'.
 import Fuse from 'fuse.js';
 import type { AppThunk } from '@/shell/store';
-import type { CoursesRootState } from '@/courses/store/thunks';
+import type { CoursesThunkState } from '@/courses/store/thunks';
 
 import * as actions from './actions';
 import { NO_USGA_EQUIVALENT } from './constants';
@@ -230,7 +230,7 @@ async function ghinCourseAndTees(usgaCourseId: string | number) {
  * course is dropped, so its tees and id never show on the other course.
  */
 export const maybeAttemptGhinCourse =
-  (): AppThunk<Promise<void>, CoursesRootState> => async (dispatch, getState) => {
+  (): AppThunk<Promise<void>, CoursesThunkState> => async (dispatch, getState) => {
     const course = getState().mainCourseSearch.selectedCourseDetailData;
     const askedFor = String(course.idCourse ?? '');
     const stillViewed = () =>

@@ -40,7 +40,7 @@ import type {
   VectorReply,
 } from './types';
 
-export interface CoursesRootState extends AccountRootState {
+export interface CoursesThunkState extends AccountRootState {
   mainCourseSearch: MainCourseSearchState;
 }
 
@@ -59,7 +59,7 @@ let latestSearch = 0;
 
 /** Course list search; the reply's rows without a state are dropped. */
 export const mainCourseSearch =
-  (body: CourseListQuery): AppThunk<Promise<void>, CoursesRootState> =>
+  (body: CourseListQuery): AppThunk<Promise<void>, CoursesThunkState> =>
   async (dispatch) => {
     latestSearch += 1;
     const search = latestSearch;
@@ -91,7 +91,7 @@ export const mainCourseSearch =
  * player typed a keyword or stayed within a mile of the last search (`force` searches anyway).
  */
 export const maybeSearchNearbyCourses =
-  (force = false): AppThunk<Promise<void>, CoursesRootState> =>
+  (force = false): AppThunk<Promise<void>, CoursesThunkState> =>
   async (dispatch, getState) => {
     const wasDisabled = getState().privateUserProfile.locationServicesDisabled;
     const fix = await getLocation();
@@ -131,7 +131,7 @@ export const maybeSearchNearbyCourses =
 
 /** The search tab's typed search, once the text has rested; a keyword searched last is not sent again. */
 export const maybeSearchCoursesByName =
-  (text: string): AppThunk<Promise<void>, CoursesRootState> =>
+  (text: string): AppThunk<Promise<void>, CoursesThunkState> =>
   async (dispatch, getState) => {
     const state = getState();
     if (text.length <= 1 || text === state.mainCourseSearch.mainCourseSearchPreviousKeyword) return;
@@ -148,12 +148,12 @@ export const maybeSearchCoursesByName =
     );
   };
 
-const viewedId = (state: CoursesRootState) =>
+const viewedId = (state: CoursesThunkState) =>
   String(state.mainCourseSearch.selectedCourseDetailData.idCourse ?? '');
 
 /** The full record of a course; a reply that comes after another course was opened is dropped. */
 export const getCourseDetail =
-  (idCourse: string): AppThunk<Promise<void>, CoursesRootState> =>
+  (idCourse: string): AppThunk<Promise<void>, CoursesThunkState> =>
   async (dispatch, getState) => {
     dispatch(actions.getCourseDetailBegin());
     try {
@@ -172,7 +172,7 @@ export const getCourseDetail =
 
 /** The course-data service's tees of a course. */
 export const getCourseTeeDetail =
-  (idCourse: string): AppThunk<Promise<void>, CoursesRootState> =>
+  (idCourse: string): AppThunk<Promise<void>, CoursesThunkState> =>
   async (dispatch, getState) => {
     dispatch(actions.getMainCourseTeeDetailBegin());
     try {
@@ -188,7 +188,7 @@ export const getCourseTeeDetail =
 
 /** Opens a course: lays the held row over the viewed course and loads its record and tees. */
 export const openCourse =
-  (row: CourseRow): AppThunk<void, CoursesRootState> =>
+  (row: CourseRow): AppThunk<void, CoursesThunkState> =>
   (dispatch) => {
     dispatch(actions.setPreLoadedCourseDetailData(row));
     const idCourse = String(row.idCourse ?? '');
@@ -201,7 +201,7 @@ const sameHeld = (reply: { idCourse?: unknown } | undefined, idCourse: string) =
 
 /** GPS points of every hole: the reply, true when already held, nothing for no course or a failure. */
 export const getMainCourseGpsDetails =
-  (idCourse: string): AppThunk<Promise<GpsReply | true | undefined>, CoursesRootState> =>
+  (idCourse: string): AppThunk<Promise<GpsReply | true | undefined>, CoursesThunkState> =>
   async (dispatch, getState) => {
     if (idCourse === NO_IGOLF_COURSE) return undefined;
     if (sameHeld(getState().mainCourseSearch.selectedCourseGpsDetails, idCourse)) return true;
@@ -219,7 +219,7 @@ export const getMainCourseGpsDetails =
 
 /** Vector shapes of every hole; as the GPS points, and a failure is reported. */
 export const getMainCourseGpsVectorDetails =
-  (idCourse: string): AppThunk<Promise<VectorReply | true | undefined>, CoursesRootState> =>
+  (idCourse: string): AppThunk<Promise<VectorReply | true | undefined>, CoursesThunkState> =>
   async (dispatch, getState) => {
     if (idCourse === NO_IGOLF_COURSE) return undefined;
     if (sameHeld(getState().mainCourseSearch.selectedCourseGpsVectorDetails, idCourse)) return true;
@@ -238,7 +238,7 @@ export const getMainCourseGpsVectorDetails =
 
 /** The scorecard; rejects on failure. */
 export const getMainCourseScorecardDetails =
-  (idCourse: string): AppThunk<Promise<ScorecardReply | true>, CoursesRootState> =>
+  (idCourse: string): AppThunk<Promise<ScorecardReply | true>, CoursesThunkState> =>
   async (dispatch, getState) => {
     if (sameHeld(getState().mainCourseSearch.selectedCourseScorecardDetails, idCourse)) return true;
     dispatch(actions.getMainCourseScorecardDetailsBegin());
@@ -260,7 +260,7 @@ export const getMainCourseScorecardDetails =
  * report their own (the GPS points' read reports none).
  */
 export const loadCoursePreview =
-  (idCourse: string): AppThunk<Promise<Outcome>, CoursesRootState> =>
+  (idCourse: string): AppThunk<Promise<Outcome>, CoursesThunkState> =>
   async (dispatch) => {
     const gps = await dispatch(getMainCourseGpsDetails(idCourse));
     const vectors = gps ? await dispatch(getMainCourseGpsVectorDetails(idCourse)) : undefined;
@@ -295,7 +295,7 @@ function sameRecentCourse(a: CourseRow, b: CourseRow): boolean {
 
 /** Puts a course first in the recent courses (at most three, newest first). */
 export const addCourseToRecent =
-  (course: CourseRow): AppThunk<void, CoursesRootState> =>
+  (course: CourseRow): AppThunk<void, CoursesThunkState> =>
   (dispatch, getState) => {
     try {
       const { distance: _distance, ...rest } = course;
@@ -324,7 +324,7 @@ export const addCourseToRecent =
   };
 
 export const removeRecentCourse =
-  (idCourse: string): AppThunk<void, CoursesRootState> =>
+  (idCourse: string): AppThunk<void, CoursesThunkState> =>
   (dispatch, getState) => {
     const list = getState().mainCourseSearch.recentCourses ?? [];
     dispatch(actions.setRecentCourses(list.filter((entry) => entry.idCourse !== idCourse)));
@@ -345,7 +345,7 @@ export const submitAdminCourseValidation =
     idCourse: string;
     usgaCourseId: string;
     validated: boolean;
-  }): AppThunk<Promise<CourseMappingRow | null>, CoursesRootState> =>
+  }): AppThunk<Promise<CourseMappingRow | null>, CoursesThunkState> =>
   async (dispatch, getState) => {
     dispatch(actions.submitAdminCourseValidationBegin());
     try {
@@ -394,7 +394,7 @@ export const openStaffCourseStep =
  * "Play Now" of the viewed course: a new game on it, as the handicap service's course when the course
  * is matched to one. A failure to open the flow shows the generic alert.
  */
-export const playCourseNow = (): AppThunk<void, CoursesRootState> => (_dispatch, getState) => {
+export const playCourseNow = (): AppThunk<void, CoursesThunkState> => (_dispatch, getState) => {
   const search = getState().mainCourseSearch;
   const course = search.selectedCourseDetailData;
   const ghinId = search.savedGhinId;

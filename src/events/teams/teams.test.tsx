@@ -18,6 +18,8 @@ import { type DevTeam, eventModel } from '../../../dev-server/routes/events/mode
 import { ActiveEventModals } from '../navigation/ActiveEventModals';
 import { ActiveEventAddTeams } from '../screens/ActiveEventAddTeams';
 import { ActiveEventManageTeams } from '../screens/ActiveEventManageTeams';
+import { GROUP_SWITCH_OFF_MS } from './AddTeamButton';
+import { SEARCH_DELAY_MS } from './AddTeamContext';
 
 const dev = withDevServer();
 const analytics = productAnalytics as FakeProductAnalytics;
@@ -269,10 +271,16 @@ describe('adding a team', () => {
     await addTeam();
     for (const id of [1, 2, 3]) fireEvent.press(await screen.findByTestId(`add-team-user-${id}`));
     expect(screen.getByTestId('add-team-create-group')).toHaveProp('value', true);
-    fireEvent.press(screen.getByTestId('add-team-user-3'));
-    await waitFor(() =>
-      expect(screen.getByTestId('add-team-create-group')).toHaveProp('value', false),
-    );
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(screen.getByTestId('add-team-user-3'));
+      act(() => jest.advanceTimersByTime(GROUP_SWITCH_OFF_MS - 1));
+      expect(screen.getByTestId('add-team-create-group')).toHaveProp('value', true);
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByTestId('add-team-create-group')).toHaveProp('value', false);
+    } finally {
+      jest.useRealTimers();
+    }
     fireEvent.press(within(screen.getByTestId('add-team-save')).getByRole('button'));
     await screen.findByTestId('manage-teams-add');
     await waitFor(() => expect(model().session.teams).toHaveLength(1));
@@ -291,17 +299,27 @@ describe('adding a team', () => {
   it('narrows the players to those whose name holds the keyword, 500 ms after the last key', async () => {
     await openTeams(1);
     await addTeam();
-    fireEvent.changeText(await screen.findByTestId('add-team-search'), 'ri');
-    // Not on the keystroke: all four are still offered.
-    expect(screen.getByTestId('add-team-user-3')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('add-team-user-3')).toBeNull());
-    expect(screen.getByTestId('add-team-user-2')).toBeTruthy(); // Alex Rivera
-    expect(screen.queryByTestId('add-team-user-1')).toBeNull();
-    fireEvent.changeText(screen.getByTestId('add-team-search'), 'nobody');
-    expect(await screen.findByText('All players assigned to teams')).toBeTruthy();
-    expect(
-      screen.getByText('To create a new team, add additional players to the event'),
-    ).toBeTruthy();
+    const search = await screen.findByTestId('add-team-search');
+    // The screen is drawn and read: from here on the test moves the clock itself.
+    jest.useFakeTimers();
+    try {
+      fireEvent.changeText(search, 'ri');
+      // Not on the keystroke, nor a moment before the wait is over: all four are still offered.
+      act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS - 1));
+      expect(screen.getByTestId('add-team-user-3')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('add-team-user-3')).toBeNull();
+      expect(screen.getByTestId('add-team-user-2')).toBeTruthy(); // Alex Rivera
+      expect(screen.queryByTestId('add-team-user-1')).toBeNull();
+      fireEvent.changeText(screen.getByTestId('add-team-search'), 'nobody');
+      act(() => jest.advanceTimersByTime(SEARCH_DELAY_MS));
+      expect(screen.getByText('All players assigned to teams')).toBeTruthy();
+      expect(
+        screen.getByText('To create a new team, add additional players to the event'),
+      ).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

@@ -8,6 +8,8 @@ import { Provider } from 'react-redux';
 import { getChatClient, initializeSendBird } from '@/chat/store';
 import { alerts } from '@/platform/alert/fake';
 import { fakeChat } from '@/platform/chat/fake';
+import { contacts } from '@/platform/contacts/fake';
+import { sms } from '@/platform/sms/fake';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 import { createStackNavigator } from '@/shell/navigation/stack';
 import { makeTestStore, signIn } from '@/test-support/store';
@@ -177,5 +179,38 @@ describe('nobody to suggest', () => {
       screen: 'Search',
       params: { screen: 'SearchTabs', params: { screen: 'UserSearch' } },
     });
+  });
+});
+
+describe('contacts to invite', () => {
+  beforeEach(() => {
+    contacts.reset();
+    sms.reset();
+  });
+
+  it.each([
+    ['sent', 'Invited'],
+    ['cancelled', 'Invite'],
+  ] as const)('a text the composer ends %s leaves the row saying %s', async (outcome, label) => {
+    contacts.permission = 'granted';
+    contacts.book = [
+      {
+        givenName: 'Dee',
+        familyName: 'Moss',
+        phoneNumbers: [{ label: 'mobile', number: '5555550102' }],
+      },
+    ];
+    server.on('POST', '/user/reconcile_contacts', {
+      body: {
+        users_collection: [],
+        contacts_collection: [{ player_name: 'Dee Moss', phone_number: '15555550102' }],
+      },
+    });
+    sms.outcome = outcome;
+    await open();
+    await screen.findByText('Dee Moss');
+    await act(async () => fireEvent.press(screen.getByTestId('new-chat-invite-15555550102')));
+    expect(sms.sent.map((text) => text.recipients)).toEqual([['15555550102']]);
+    expect(screen.getByText(label)).toBeOnTheScreen();
   });
 });

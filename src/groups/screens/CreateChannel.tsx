@@ -21,7 +21,6 @@ import { config } from '@/platform/config';
 import { createGroupChannel, INVITE_MESSAGE, usePaginatedRequest } from '@/profiles';
 import {
   pagedUserSearch,
-  reconcileContacts,
   selectCaddoraContacts,
   selectRawContacts,
   selectRecentlyViewedUsers,
@@ -29,7 +28,7 @@ import {
 import { logAnalyticsEvent } from '@/shell/analytics';
 import { GENERIC_ERROR_MESSAGE, OK, OOPS } from '@/shell/errors';
 import { navigationRef, openTab } from '@/shell/navigation/navigationRef';
-import { useAppDispatch, useAppSelector } from '@/shell/store';
+import { useAppSelector, useStep } from '@/shell/store';
 import { CAText, NoResults, SearchBar, User, UserSearchLoader } from '@/ui/components';
 import { useTrailingDebounce } from '@/ui/hooks/useTrailingDebounce';
 import { AddPerson, Friends } from '@/ui/icons';
@@ -38,7 +37,7 @@ import { useAppRoute } from '@/shell/navigation/routes';
 
 import { CreateGroupCTA } from '../create/CreateGroupCTA';
 import { pagedSuggestedUsers } from '../store';
-import { addToChat, getUserContactsPermission, textContactInvite } from '../store/sharing';
+import { addToChat, inviteContact, readPhoneContacts } from '../store/sharing';
 
 export const NEW_CHAT_SEARCH_WAIT_MS = 500;
 export const DISABLED_MESSAGING_LINE = 'Disabled users do not have messaging enabled.';
@@ -181,16 +180,14 @@ export function InviteUser({
   isInvite?: boolean;
   onPress?: () => void;
 }) {
-  const [invited, setInvited] = useState(false);
+  const invitation = useStep(inviteContact);
+  // Once a text went, the row says so (a later text not sent leaves it).
+  const invited = invitation.value === 'sent';
   const enabled = user.hasMessagingEnabled === true;
-  const invite = async () => {
+  const invite = () => {
     logAnalyticsEvent('Invite Friends Pressed', { context: 'Contacts (Messaging)' }, true);
     if (!user.phoneNumber) return;
-    const sent = await textContactInvite(
-      user.phoneNumber,
-      `${INVITE_MESSAGE} ${config.APP_INVITE_LINK ?? ''}`,
-    );
-    if (sent) setInvited(true);
+    void invitation.run(user.phoneNumber, `${INVITE_MESSAGE} ${config.APP_INVITE_LINK ?? ''}`);
   };
   return (
     <View style={!enabled && !isInvite ? styles.dimmed : undefined}>
@@ -206,7 +203,7 @@ export function InviteUser({
           isInvite ? (
             <Pressable
               testID={`new-chat-invite-${user.phoneNumber}`}
-              onPress={() => void invite()}
+              onPress={invite}
               style={[styles.invite, invited && styles.invited]}
             >
               <CAText
@@ -282,29 +279,25 @@ export function UserList({
   showNewGroup: boolean;
   memberIds: string[];
 }) {
-  const dispatch = useAppDispatch();
   const { searchValue } = useContext(MessageUsersContext);
   const { suggestedUsers, suggestedFetching, suggestedFinished, suggestedError, suggestedNext } =
     useSuggestedUsers();
   const recent = useAppSelector(selectRecentlyViewedUsers) as ChatCandidate[];
   const onCaddora = useAppSelector(selectCaddoraContacts) as ChatCandidate[];
   const raw = useAppSelector(selectRawContacts) as ChatCandidate[];
-  const [contactsLoading, setContactsLoading] = useState(true);
-  const [, setPermission] = useState(false);
+  const phoneContacts = useStep(readPhoneContacts);
+  const { run: readContacts } = phoneContacts;
+  // Until the phone has said whether its contacts may be read.
+  const contactsLoading = phoneContacts.value === undefined && !phoneContacts.failed;
   useFailureAlert(suggestedError);
 
   useEffect(() => {
     let live = true;
-    void getUserContactsPermission().then((granted) => {
-      if (!live) return;
-      setPermission(granted);
-      setContactsLoading(false);
-      if (granted) void dispatch(reconcileContacts());
-    });
+    void readContacts(() => live);
     return () => {
       live = false;
     };
-  }, [dispatch]);
+  }, [readContacts]);
 
   const notMember = useCallback(
     (user: ChatCandidate) => !memberIds.includes(String(user.id)),

@@ -13,6 +13,7 @@ import { sms } from '@/platform/sms';
 import { errorMessage, logBugsnagError, OK } from '@/shell/errors';
 
 import { getChatClient } from '@/chat/store';
+import { reconcileContacts } from '@/profiles/store';
 
 import { type AppThunk, type Outcome, settle } from '@/shell/store';
 
@@ -85,6 +86,15 @@ export async function textContactInvite(phoneNumber: string, message: string): P
   return outcome.ok && outcome.value === 'sent';
 }
 
+/**
+ * Texts a phone contact the app's invitation, as a step: 'sent' once the text went; a text not sent
+ * (the composer closed, or a failure reported here) ends not ok.
+ */
+export const inviteContact =
+  (phoneNumber: string, message: string): AppThunk<Promise<Outcome<'sent'>>> =>
+  async () =>
+    (await textContactInvite(phoneNumber, message)) ? { ok: true, value: 'sent' } : { ok: false };
+
 /** Whether the app may read the phone's contacts, asking once when the player has not been asked. */
 export async function getUserContactsPermission(): Promise<boolean> {
   try {
@@ -96,6 +106,18 @@ export async function getUserContactsPermission(): Promise<boolean> {
     return false;
   }
 }
+
+/**
+ * The phone's contacts for the new-chat screen: whether the app may read them (asked once), and
+ * when it may, the contacts matched to players, unless the screen is no longer `wanted`.
+ */
+export const readPhoneContacts =
+  (wanted: () => boolean): AppThunk<Promise<Outcome<boolean>>> =>
+  async (dispatch) => {
+    const granted = await getUserContactsPermission();
+    if (granted && wanted()) void dispatch(reconcileContacts());
+    return { ok: true, value: granted };
+  };
 
 /** Adds a player to an existing chat, history and all: the chat, or null on a failure (reported). */
 export async function addToChat(channelUrl: string, userId: string): Promise<ChatChannel | null> {

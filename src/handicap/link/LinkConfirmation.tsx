@@ -1,18 +1,21 @@
 // The confirm step both link data screens share: the data view fades out, a check mark bounces in
 // and the welcome text fades in at once, while the link is stored; a refused update brings the
 // data view back. After a stored link the screen moves on after 2 s (never once it has unmounted).
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef } from 'react';
 import { Animated, Easing, View } from 'react-native';
 
+import { useStep } from '@/shell/store';
 import { Button, CAText, SlopingHole } from '@/ui/components';
 import { colors, fonts, ScaledSheet } from '@/ui/theme';
+
+import { storeHandicapLink } from '../store/linkStore';
 
 const NEXT_AFTER_MS = 2000;
 
 interface Props {
   children: ReactNode;
-  /** Stores the link; resolves true once the server took it. */
-  store: () => Promise<boolean>;
+  /** The link record stored on the player's account once confirmed. */
+  record: Record<string, unknown>;
   onConfirm: () => void;
   onStored: () => void;
   onFailed: () => void;
@@ -22,14 +25,16 @@ interface Props {
 
 export function LinkConfirmation({
   children,
-  store,
+  record,
   onConfirm,
   onStored,
   onFailed,
   welcome,
   testID,
 }: Props) {
-  const [confirmed, setConfirmed] = useState(false);
+  const link = useStep(storeHandicapLink);
+  // From the press on, unless the server refused the link.
+  const confirmed = link.isRunning || link.value === 'stored';
   const dataOpacity = useRef(new Animated.Value(1)).current;
   const check = useRef(new Animated.Value(0)).current;
   const message = useRef(new Animated.Value(0)).current;
@@ -45,7 +50,6 @@ export function LinkConfirmation({
 
   const confirm = async () => {
     onConfirm();
-    setConfirmed(true);
     dataOpacity.setValue(1);
     // Three animations started on their own: the data view is gone once it has faded, and a value
     // whose view goes away stops its animation, which must not stop the check mark and the message.
@@ -63,11 +67,10 @@ export function LinkConfirmation({
       delay: 600,
       useNativeDriver: false,
     }).start();
-    const stored = await store();
+    const stored = await link.run(record);
     if (!mounted.current) return;
-    if (!stored) {
+    if (!stored.ok) {
       onFailed();
-      setConfirmed(false);
       dataOpacity.setValue(1);
       check.setValue(0);
       message.setValue(0);

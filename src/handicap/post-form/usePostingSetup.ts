@@ -15,7 +15,7 @@ import {
   type CourseResolution,
   gameUsgaCourseId,
   NO_RATED_TEES_TEXT,
-} from '../ghin-post/resolution';
+} from '../store/courseResolution';
 import { findPostingCourse, findPostingTee } from '../store/postingSetup';
 import { selectCourseId } from '../store/selectors';
 import { selectPostingGame } from './postingRound';

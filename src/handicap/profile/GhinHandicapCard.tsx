@@ -1,13 +1,13 @@
 // The handicap card: a one-page summary of the golfer's handicap in a bottom sheet, saved to the
 // photo library or shared as a picture.
 import dayjs from 'dayjs';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { Animated, Image, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { alerts } from '@/platform/alert';
 import { cardImage } from '@/platform/card-image';
-import { useAppDispatch, useAppSelector } from '@/shell/store/hooks';
+import { useAppSelector } from '@/shell/store/hooks';
 import { useStep } from '@/shell/store';
 import {
   Button,
@@ -182,20 +182,22 @@ export function GhinHandicapCard({ profileType }: { profileType?: unknown }) {
   const { isMine } = useProfileContext();
   const sheet = useRef<SheetHandle>(null);
   const region = useRef<View>(null);
-  const dispatch = useAppDispatch();
   const capture = useStep(captureHandicapCard);
   const share = useStep(shareHandicapCard);
+  const save = useStep(saveHandicapCard);
+  const { reset: clearSaved } = save;
   // While the picture is captured (and, for a share, while the share sheet is open).
   const savingImage = capture.isRunning || share.isRunning;
-  const [hasSaved, setHasSaved] = useState(false);
+  // The check mark shows for a moment after a save.
+  const hasSaved = save.value === 'saved';
   const logoUrl = useAppSelector((state) => state.privateUserProfile.partnerAssociation?.logoUrl);
   const cdga = profileType === 'cdga';
 
   useEffect(() => {
     if (!hasSaved) return undefined;
-    const timer = setTimeout(() => setHasSaved(false), SAVED_FOR_MS);
+    const timer = setTimeout(clearSaved, SAVED_FOR_MS);
     return () => clearTimeout(timer);
-  }, [hasSaved]);
+  }, [hasSaved, clearSaved]);
 
   // One run at a time: a second press while one runs (a share open, say) changes nothing.
   const running = useRef(false);
@@ -210,9 +212,8 @@ export function GhinHandicapCard({ profileType }: { profileType?: unknown }) {
     const picture = await capture.run(region);
     running.current = false;
     if (!picture.ok) return;
-    const saved = await dispatch(saveHandicapCard(picture.value));
-    if (saved.ok) setHasSaved(true);
-    else if (isPhotoAccessDenied(saved.error))
+    const saved = await save.run(picture.value);
+    if (!saved.ok && isPhotoAccessDenied(saved.error))
       alerts.alert(
         'Caddora does not have access to your photo library.',
         'Please update you permissions in app settings to save this photo',

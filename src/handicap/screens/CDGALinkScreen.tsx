@@ -162,8 +162,6 @@ export function CDGALinkDataScreen() {
   if (!golfer || golferId == null) return null;
   const view = cdgaMemberView(golfer);
 
-  const store = async () =>
-    Boolean(await dispatch(patchUser(cdgaLinkRecord(golfer, String(golferId)))));
   const stored = () => {
     afterLink(navigation, navigateToProfile);
     if (view.email)
@@ -173,7 +171,7 @@ export function CDGALinkDataScreen() {
   return (
     <LinkConfirmation
       testID="cdga-link-data-screen"
-      store={store}
+      record={cdgaLinkRecord(golfer, String(golferId))}
       onConfirm={() => logAnalyticsEvent('CDGA Registration Data Confirmed', {}, true)}
       onStored={stored}
       onFailed={() => alerts.alert(OOPS, GENERIC_ERROR_MESSAGE)}

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { AppState, InteractionManager, Pressable, View } from 'react-native';
 
 import { alerts } from '@/platform/alert';
@@ -28,15 +28,23 @@ interface VerifyProps {
 
 export function GPAVerifyButton({ golferId, email, navigateToProfile }: VerifyProps) {
   const navigation = useLinkNavigation();
+  // The button's check and the one on coming back to the front, each drawn on its own.
   const check = useStep(verifyGolferAccess);
-  const { run } = check;
-  const [reminder, setReminder] = useState(false);
+  const recheck = useStep(verifyGolferAccess);
+  const { run: runCheck, reset: closeReminder } = check;
+  const { run: runRecheck } = recheck;
   // Once verified the app moves on: the button stays busy.
-  const loading = check.isRunning || check.value?.kind === 'verified';
+  const loading =
+    check.isRunning ||
+    recheck.isRunning ||
+    check.value?.kind === 'verified' ||
+    recheck.value?.kind === 'verified';
+  // A press that found no approval (or failed) reminds the player to approve it first.
+  const reminder = !check.isRunning && (check.failed || check.value?.kind === 'waiting');
 
   const verify = useCallback(
     async (by: AccessCheckBy) => {
-      const found = await run(golferId, email, by);
+      const found = await (by === 'button' ? runCheck : runRecheck)(golferId, email, by);
       if (found.ok && found.value.kind === 'verified') {
         logAnalyticsEvent('GPA Registration Verified', { context: ACCESS_CHECK_CONTEXT[by] }, true);
         toGhinScreen(navigation, 'GPALinkData', {
@@ -47,9 +55,8 @@ export function GPAVerifyButton({ golferId, email, navigateToProfile }: VerifyPr
         return;
       }
       if (found.ok && found.value.kind === 'inactive') alerts.alert(OOPS, INACTIVE_INDEX_MESSAGE);
-      else if (by === 'button') setReminder(true);
     },
-    [email, golferId, navigation, navigateToProfile, run],
+    [email, golferId, navigation, navigateToProfile, runCheck, runRecheck],
   );
 
   // Back from the mail app: check again while this screen has focus.
@@ -68,7 +75,7 @@ export function GPAVerifyButton({ golferId, email, navigateToProfile }: VerifyPr
       { context: 'GPA Email Verification Modal' },
       true,
     );
-    setReminder(false);
+    closeReminder();
     void InteractionManager.runAfterInteractions(() => navigation.navigate('ManualRegistration'));
   };
 
@@ -89,9 +96,9 @@ export function GPAVerifyButton({ golferId, email, navigateToProfile }: VerifyPr
         submitText="OK"
         onSubmit={() => {
           logAnalyticsEvent('GPA Registration Email Reminder Acknowledged', {}, true);
-          setReminder(false);
+          closeReminder();
         }}
-        onClose={() => setReminder(false)}
+        onClose={closeReminder}
         testID="gpa-email-reminder"
       >
         <CAText style={styles.reminder}>

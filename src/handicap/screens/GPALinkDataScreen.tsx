@@ -1,11 +1,9 @@
 import { useEffect } from 'react';
 import { BackHandler, View } from 'react-native';
 
-import { patchUser } from '@/account/store';
 import { alerts } from '@/platform/alert';
 import { device } from '@/platform/device';
 import { logAnalyticsEvent } from '@/shell/analytics';
-import { useAppDispatch } from '@/shell/store/hooks';
 import { CAText } from '@/ui/components';
 
 import { ghinLinkRecord } from '../store/ghinLinkRequests';
@@ -13,7 +11,6 @@ import { dataRowStyles as styles, LinkConfirmation } from '../link/LinkConfirmat
 import { afterLink, useLinkNavigation, useLinkParams } from '../link/linkNavigation';
 
 export function GPALinkDataScreen() {
-  const dispatch = useAppDispatch();
   const navigation = useLinkNavigation();
   const { golfer, golferId, navigateToProfile } = useLinkParams<'GPALinkData'>();
   const complete = Boolean(
@@ -32,15 +29,10 @@ export function GPALinkDataScreen() {
   }, []);
   if (!complete || !golfer || !golferId) return null;
 
-  const store = async () => {
-    const user = await dispatch(patchUser(ghinLinkRecord(golfer, golferId, device.os)));
-    return Boolean(user);
-  };
-
   return (
     <LinkConfirmation
       testID="gpa-link-data-screen"
-      store={store}
+      record={ghinLinkRecord(golfer, golferId, device.os)}
       onConfirm={() => logAnalyticsEvent('GPA Registration Data Confirmed', {}, true)}
       onStored={() => afterLink(navigation, navigateToProfile)}
       onFailed={() => alerts.alert('Something went wrong', 'Please try again later')}

@@ -25,7 +25,7 @@ import {
 } from '@/shell/navigation/routes';
 
 import { travellingParams } from '../store/recordPost';
-import { chooseGhinCourseStep, NO_RATED_TEES_TEXT } from '../ghin-post/resolution';
+import { chooseGhinCourseStep, NO_RATED_TEES_TEXT } from '../store/courseResolution';
 
 export const SEARCH_FAILED_TEXT = 'An error has occured. Please try again later.';
 const REST_MS = 400;

@@ -32,13 +32,19 @@ export const shareHandicapCard =
   };
 
 /**
- * Saves the picture in the photo library. Nothing is reported: a library refused for want of
+ * Saves the picture in the photo library ('saved'). Nothing is reported: a library refused for want of
  * access is told by the card (`isPhotoAccessDenied`), and any other failure leaves it as it was.
  */
 export const saveHandicapCard =
-  (uri: string): AppThunk<Promise<Outcome>> =>
+  (uri: string): AppThunk<Promise<Outcome<'saved'>>> =>
   () =>
-    settle(() => cardImage.saveToLibrary(uri), { told: () => true });
+    settle(
+      async () => {
+        await cardImage.saveToLibrary(uri);
+        return 'saved' as const;
+      },
+      { told: () => true },
+    );
 
 /** The save was refused for want of access to the photo library. */
 export const isPhotoAccessDenied = (error: unknown) => failedWith(error, PHOTO_ACCESS_DENIED);

@@ -3,7 +3,7 @@
 // go.
 import { type AppThunk, type Outcome, settle } from '@/shell/store';
 
-import { type CourseResolution, fetchGHINCourse, fetchGHINTee } from '../ghin-post/resolution';
+import { type CourseResolution, fetchGHINCourse, fetchGHINTee } from './courseResolution';
 
 type TeeLookup = Parameters<typeof fetchGHINTee>[0];
 

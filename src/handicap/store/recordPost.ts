@@ -20,7 +20,7 @@ import { selectPostingGame } from '../post-form/postingRound';
 import { setGhinEstimatedHandicapVisibility, setGhinPlayedAt } from './actions';
 import { patchWhsStatus } from './ghinPostRequests';
 import { outcomeOf } from './outcomes';
-import { gameUsgaCourseId } from '../ghin-post/resolution';
+import { gameUsgaCourseId } from './courseResolution';
 import { selectCourseId } from './selectors';
 
 /** The route parameters that travel from the entry of a posting flow to its post button. */

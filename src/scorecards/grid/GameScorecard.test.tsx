@@ -427,13 +427,24 @@ describe('editing', () => {
           follow();
         }
       },
+      /** The person waits `ms` on the test's clock (see `onTheTestsClock`). */
       pause: async (ms: number) => {
-        await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+        await act(async () => {
+          jest.advanceTimersByTime(ms);
+        });
         follow();
       },
     };
   }
-  afterEach(() => jest.restoreAllMocks());
+  /**
+   * From here on time passes only when the test says: a pause between two keys is exactly as long
+   * as the test names, however busy the machine (the grid is drawn on the real clock before).
+   */
+  const onTheTestsClock = () => jest.useFakeTimers();
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it.each([
     ['hole 6', 6],
@@ -468,6 +479,7 @@ describe('editing', () => {
     async (gap) => {
       renderWithProviders(<EditableCard />, { store: bundle.store });
       await screen.findByTestId('game-scorecard');
+      onTheTestsClock();
       const person = personAtKeyboard();
       const cellOf = (number: number) => `scorecard-hole-${number}-102-input`;
       person.tap(cellOf(6));
@@ -491,6 +503,7 @@ describe('editing', () => {
   it('moves on to the next hole after a first digit and a pause, so "2", then "5", are two holes', async () => {
     renderWithProviders(<EditableCard />, { store: bundle.store });
     await screen.findByTestId('game-scorecard');
+    onTheTestsClock();
     const person = personAtKeyboard();
     person.tap('scorecard-hole-6-102-input');
     person.type('2');

@@ -3,10 +3,6 @@ import type { FakeAlerts } from '@/platform/alert/fake';
 import { productAnalytics } from '@/platform/analytics';
 import type { FakeProductAnalytics } from '@/platform/analytics/fake';
 import { navigationRef } from '@/shell/navigation/navigationRef';
-import { HANDICAP_RELAY } from '@/app/store/handicapRelay';
-import { handicapRelay } from '@/games/handicap/ghinRelay';
-import { handDown } from '@/platform/parts';
-import { fillTestParts } from '@/test-support/parts';
 import {
   FINISH_BODY,
   makePhone,
@@ -186,10 +182,6 @@ describe('invitations', () => {
 });
 
 describe('teams and course handicaps', () => {
-  // The relay the app hands the engine, through the app server's /proxy.
-  beforeAll(() => fillTestParts(handDown(handicapRelay, HANDICAP_RELAY)));
-  afterAll(() => fillTestParts());
-
   it('fills the other team with the players left over once a team has two', async () => {
     const { id } = await seedStartedGame(env.server, { players: [1, 2, 3, 4] });
     await owner.run(getGame(id));

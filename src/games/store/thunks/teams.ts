@@ -4,10 +4,12 @@ import type { GamesRootState } from '@/games/store/types';
 import { computeCourseHandicaps } from '@/games/handicap/courseHandicap';
 import {
   calculateGhinHcp as calculateWithRelay,
+  type HandicapRelay,
   type ManualCourseHandicapInput,
 } from '@/games/handicap/ghinRelay';
 import type { GameId, Team } from '@/games/record';
-import { get, patch } from '@/shell/api/client';
+import { get, patch, proxy } from '@/shell/api/client';
+import { ghinApiUrl } from '@/shell/api/ghin';
 import { logGameError } from '@/shell/errors';
 
 import {
@@ -122,11 +124,19 @@ export const getCourseHandicaps =
     }
   };
 
+/** The app server's relay to the handicap service, as the store's course-handicap maths call it. */
+const handicapRelay: HandicapRelay = {
+  proxy: ({ method, url, body = {}, api_name = 'gpa' }) =>
+    proxy({ method: method.toLowerCase() as 'post', url, body, api_name: api_name as 'gpa' }),
+  get ghinApiUrl() {
+    return ghinApiUrl();
+  },
+};
+
 /**
  * The course handicap the handicap service itself computes for an index on a tee (through the
  * relay); 0 when it gives none. Relay failures reach the caller.
  */
 export function calculateGhinHcp(input: ManualCourseHandicapInput): Promise<number> {
-  // Through the relay the app hands the engine.
-  return calculateWithRelay(input);
+  return calculateWithRelay(input, handicapRelay);
 }

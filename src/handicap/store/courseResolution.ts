@@ -19,10 +19,10 @@ import type { AppThunk } from '@/shell/store/types';
 import { cleanHandicapId, InvalidRecordIdError } from '@/shell/api/ghin';
 import { numberOrNone, type TeeRating } from '../post-form/postFormLogic';
 import { findPlayer, selectPostingGame } from '../post-form/postingRound';
-import { setGHINCourse, setGHINSelectedTee, setGHINTees } from '../store/actions';
-import { fetchTeeSetsForPosting } from '../store/ghinPostRequests';
-import { selectCourseId } from '../store/selectors';
-import { mapOurTeeToGHINTee } from '../store/teeMapping';
+import { setGHINCourse, setGHINSelectedTee, setGHINTees } from './actions';
+import { fetchTeeSetsForPosting } from './ghinPostRequests';
+import { selectCourseId } from './selectors';
+import { mapOurTeeToGHINTee } from './teeMapping';
 
 export const NO_RATED_TEES_TEXT =
   'This course does not have any active or rated tees. Please contact your club or local association for assistance.';

@@ -3,10 +3,15 @@ import '@/test-support/nodeHttp';
 import { productAnalytics } from '@/platform/analytics/fake';
 import type { GameRecord } from '@/games';
 
-import { setActiveGameDataForGhinUpload } from '../store/actions';
-import { mapOurTeeToGHINTee } from '../store/teeMapping';
+import { setActiveGameDataForGhinUpload } from './actions';
+import { mapOurTeeToGHINTee } from './teeMapping';
 import { signedInStore, withHandicapServer } from '../testing/handicapServer';
-import { ghinSearchName, fetchGHINCourse, fetchGHINTee, substitutePlayer } from './resolution';
+import {
+  ghinSearchName,
+  fetchGHINCourse,
+  fetchGHINTee,
+  substitutePlayer,
+} from './courseResolution';
 
 const harness = withHandicapServer();
 
