@@ -93,3 +93,20 @@ it("reads the cores' idle share between two readings of their counters", () => {
   );
   expect(sample()).toBeCloseTo(0.6);
 });
+
+it('counts the time of niced work as spare when asked', () => {
+  const readings = [
+    [{ user: 100, nice: 0, sys: 0, irq: 0, idle: 100 }],
+    [{ user: 110, nice: 60, sys: 10, irq: 0, idle: 120 }],
+  ];
+  const sampler = (options?: { spareNice?: boolean }) => {
+    let reading = 0;
+    return cpuSampler(
+      () => readings[Math.min(reading++, 1)].map((times) => ({ model: '', speed: 0, times })),
+      options,
+    );
+  };
+  // 100 ticks: 20 idle, 60 niced, 20 at the normal priority
+  expect(sampler()()).toBeCloseTo(0.2);
+  expect(sampler({ spareNice: true })()).toBeCloseTo(0.8);
+});

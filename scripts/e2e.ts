@@ -6,10 +6,10 @@
 // (and each file's time, to order the next run) for `npm test`, and prints its ten longest files,
 // each worker's busy and idle time, the time spent signing phones in, and how idle the cores were.
 //
-// `npm test` starts it as soon as the web build is done, while the unit tests still run: then only
-// E2E_EARLY_WORKERS workers start at once, the others one at a time as the machine's cores come
-// free, and all of them once the file E2E_HOLD exists (written when the unit tests end); past
-// that, a few more join while cores still sit idle.
+// `npm test` starts it as soon as the web build is done, while the unit tests still run niced beside
+// it: E2E_EARLY_WORKERS workers start at once, and more join one at a time while the cores sit idle
+// or run that lower-priority work; at least the usual count run once the file E2E_HOLD exists
+// (written when the unit tests end).
 import {
   existsSync,
   mkdirSync,
@@ -127,18 +127,22 @@ export function nextSeed(
   );
 }
 
-/** Busy and idle seconds of each core since the last call (from the kernel's counters). */
-export function cpuSampler(read = cpus) {
+/**
+ * The share of the cores' time since the last call that was idle, from the kernel's counters, 0 to
+ * 1. With `spareNice`, time given to lower-priority work counts as idle too: that work (`npm test`
+ * runs its other checks niced) yields the cores to anything at the normal priority.
+ */
+export function cpuSampler(read = cpus, options: { spareNice?: boolean } = {}) {
   const total = () =>
     read().reduce(
       (sum, cpu) => {
         const { user, nice, sys, irq, idle } = cpu.times;
-        return { busy: sum.busy + user + nice + sys + irq, idle: sum.idle + idle };
+        const spare = options.spareNice ? idle + nice : idle;
+        return { busy: sum.busy + user + nice + sys + irq + idle - spare, idle: sum.idle + spare };
       },
       { busy: 0, idle: 0 },
     );
   let last = total();
-  /** The idle share of the machine's cores since the last call, 0 to 1. */
   return () => {
     const now = total();
     const busy = now.busy - last.busy;
@@ -207,10 +211,10 @@ export function mayRelease(
 }
 
 /**
- * The most workers a run grows to once the unit tests are done and the machine's cores still sit
- * idle: four in five cores, never fewer than `count`. A worker uses about one core on average but
- * in bursts (a page's first load, several phones drawing at once), so each one more joins only
- * while four cores have sat idle (`RELEASE_RULE`). A count asked for (E2E_WORKERS) is kept as it is.
+ * The most workers a run grows to while the machine's cores sit idle: four in five cores, never
+ * fewer than `count`. A worker uses about one core on average but in bursts (a page's first load,
+ * several phones drawing at once), so each one more joins only while four cores have sat idle
+ * (`RELEASE_RULE`). A count asked for (E2E_WORKERS) is kept as it is.
  */
 export function mostWorkers(count: number, files: number): number {
   if (Number.isInteger(Number(process.env.E2E_WORKERS ?? process.env.E2E_SHARDS))) return count;
@@ -218,11 +222,9 @@ export function mostWorkers(count: number, files: number): number {
 }
 
 /**
- * When each worker may start. `early` start at once. While the unit tests run beside this run
- * (until `hold` exists), the others up to `count` start one at a time as the machine's cores come
- * free (the unit tests' load falls off as their last files run, and the bundlers beside them end
- * early); once they are done all `count` run, and more up to `most` join one at a time while cores
- * still sit idle.
+ * When each worker may start. `early` start at once; the others, up to `most`, one at a time while
+ * the cores sit idle or run lower-priority work (the checks `npm test` runs niced beside this run
+ * yield to it). Once the file `hold` exists (the unit tests are done) at least `count` run.
  */
 function admission(options: {
   early: number;
@@ -235,7 +237,7 @@ function admission(options: {
   let allowed = options.early;
   let testsDone = !hold;
   const cores = availableParallelism();
-  const idleShare = cpuSampler();
+  const spareShare = cpuSampler(cpus, { spareNice: true });
   let shares: number[] = [];
   let lastRelease = Date.now();
   const waiting: { index: number; start: () => void }[] = [];
@@ -248,16 +250,18 @@ function admission(options: {
     }
   };
   const timer = setInterval(() => {
-    shares.push(idleShare());
+    shares.push(spareShare());
     if (shares.length > 60) shares.shift();
     if (!testsDone && hold && existsSync(hold)) {
       testsDone = true;
-      allowed = Math.max(allowed, count);
-      // The workers just let in load the machine before more are weighed.
-      lastRelease = Date.now();
-      shares = [];
+      if (allowed < count) {
+        allowed = count;
+        // The workers just let in load the machine before more are weighed.
+        lastRelease = Date.now();
+        shares = [];
+      }
     } else if (
-      allowed < (testsDone ? most : count) &&
+      allowed < most &&
       waiting.length > 0 &&
       mayRelease(shares, cores, (Date.now() - lastRelease) / 1000)
     ) {

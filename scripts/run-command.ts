@@ -13,21 +13,27 @@ export interface CommandResult {
 
 /**
  * Runs `command` with `env` added to this process's environment. Its output is collected, or shown
- * as it comes with `live`.
+ * as it comes with `live`. With `niced`, it runs at a lower priority (where `nice` exists), so it
+ * takes the cores only as far as work at the normal priority leaves them free.
  */
 export function runCommand(
   command: string,
   args: string[],
   env: Record<string, string> = {},
-  options: { live?: boolean } = {},
+  options: { live?: boolean; niced?: boolean } = {},
 ): Promise<CommandResult> {
   const started = Date.now();
+  const lowered = options.niced === true && process.platform !== 'win32';
   return new Promise((resolve) => {
-    const child = spawn(command, args, {
-      cwd: ROOT,
-      env: { ...process.env, ...env },
-      stdio: options.live ? 'inherit' : ['ignore', 'pipe', 'pipe'],
-    });
+    const child = spawn(
+      lowered ? 'nice' : command,
+      lowered ? ['-n', '10', command, ...args] : args,
+      {
+        cwd: ROOT,
+        env: { ...process.env, ...env },
+        stdio: options.live ? 'inherit' : ['ignore', 'pipe', 'pipe'],
+      },
+    );
     const chunks: Buffer[] = [];
     child.stdout?.on('data', (chunk: Buffer) => chunks.push(chunk));
     child.stderr?.on('data', (chunk: Buffer) => chunks.push(chunk));

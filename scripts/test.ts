@@ -4,12 +4,13 @@
 //
 // What does not wait on anything runs side by side: the type-check, the lint, the phone bundles and
 // the web build the end-to-end tests drive, next to Jest, each started once the machine has the
-// memory free for it. The end-to-end tests start as soon as the web build is done: while Jest
-// still runs only half their workers start at once (the longest files first), the rest join one at
-// a time as the machine's cores come free (the bundlers end, Jest's last files run) and all of them
-// once Jest is done, so the two test runs don't crowd each other. At its end it prints each stage's
-// start, end and length with the stages it ran beside (the install too, when it ran just before),
-// and Jest's slowest files.
+// memory free for it. The end-to-end tests are the longest stage and wait on the web build; the
+// type-check, the lint and the phone bundles wait on nothing and nothing waits on them, so they run
+// niced and take the cores the tests leave. (Jest keeps the normal priority: its timed tests, a
+// reply held a moment, must not sit behind the browsers.) The end-to-end workers all start once the
+// web build is done (the longest files first), and more join while the cores sit idle or run that
+// niced work. At its end it prints each stage's start, end and length with the stages it ran beside
+// (the install too, when it ran just before), and Jest's slowest files.
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import path from 'node:path';
@@ -108,6 +109,7 @@ function exportPhone(platform: 'android' | 'ios', outputDir: string, workers: nu
       String(workers),
     ],
     { EXPO_OFFLINE: '1', CI: '1', NODE_ENV: 'production' },
+    { niced: true },
   );
 }
 
@@ -141,11 +143,15 @@ async function main() {
   );
   const typeCheck = gated(
     'type-check',
-    () => runCommand(bin('tsc'), ['--noEmit', '-p', '.']),
+    () => runCommand(bin('tsc'), ['--noEmit', '-p', '.'], {}, { niced: true }),
     succeeded,
   );
   // The same lint as `npm run lint`: ESLint and the layer rules.
-  const lint = gated('lint', () => runCommand('npm', ['run', '--silent', 'lint']), succeeded);
+  const lint = gated(
+    'lint',
+    () => runCommand('npm', ['run', '--silent', 'lint'], {}, { niced: true }),
+    succeeded,
+  );
   const android = gated(
     'Android bundle',
     () => exportPhone('android', work, bundlerWorkers),
@@ -153,8 +159,9 @@ async function main() {
   );
   const ios = gated('iOS bundle', () => exportPhone('ios', work, bundlerWorkers), succeeded);
 
-  // The end-to-end run starts once the web build is done, beside the rest of Jest: half its workers
-  // at once (they take the longest files), the others as cores come free or once this file exists.
+  // The end-to-end run starts once the web build is done, beside the rest of Jest: all its usual
+  // workers at once (the longest files first), more while cores are spare; this file tells it
+  // Jest is done.
   const jestDone = path.join(work, 'jest-done');
   const e2eWorkers = workerCount(Number.MAX_SAFE_INTEGER);
   const e2eSummary = path.join(RESULTS, 'summary.json');
@@ -172,7 +179,7 @@ async function main() {
             ...(chromium ? { CHROMIUM_PATH: chromium } : {}),
             E2E_WEB_DIST: webDist,
             E2E_HOLD: jestDone,
-            E2E_EARLY_WORKERS: String(Math.max(1, Math.floor(e2eWorkers / 2))),
+            E2E_EARLY_WORKERS: String(e2eWorkers),
           },
           { live: true },
         ),

@@ -118,7 +118,7 @@ describe('SelectGHINCourse', () => {
         path: '/proxy',
         when: (req) => JSON.stringify(req.body).includes('search.json?name=prairie'),
       },
-      { kind: 'delay', ms: 700 },
+      { kind: 'delay', ms: 3000 },
     );
     renderStack(store, 'SelectGHINCourse', { name: 'Prairie', isParticipantFlow: true });
     await wait(50);

@@ -219,10 +219,10 @@ describe('sections against dev-server', () => {
       type: 'putts',
       count: '20',
     });
-    expect(screen.getByText('32.4')).toBeTruthy();
+    expect(await screen.findByText('32.4')).toBeTruthy();
     fireEvent.press(screen.getByTestId('graph-category-greens'));
     expect(await screen.findByText('Greens in Regulation')).toBeTruthy();
-    expect(screen.getByText('41.7%')).toBeTruthy();
+    expect(await screen.findByText('41.7%')).toBeTruthy();
     fireEvent.press(screen.getByTestId('graph-category-putts'));
     fireEvent.press(await screen.findByTestId('graph-category-penalties'));
     await screen.findByTestId('penalties-graph');
