@@ -2,15 +2,14 @@
 // suite, then one closing line "N passed, N failed" counting every Jest and end-to-end test (a failed
 // check counts as one failure).
 //
-// What does not wait on anything runs side by side: the type-check, the lint, the phone bundles and
-// the web build the end-to-end tests drive, next to Jest, each started once the machine has the
-// memory free for it. The end-to-end tests are the longest stage and wait on the web build; the
-// type-check, the lint and the phone bundles wait on nothing and nothing waits on them, so they run
-// niced and take the cores the tests leave. (Jest keeps the normal priority: its timed tests, a
-// reply held a moment, must not sit behind the browsers.) The end-to-end workers all start once the
-// web build is done (the longest files first), and more join while the cores sit idle or run that
-// niced work. At its end it prints each stage's start, end and length with the stages it ran beside
-// (the install too, when it ran just before), and Jest's slowest files.
+// The end-to-end tests are the longest stage and wait on the web build, so the web build comes
+// first with every core. The type-check, the lint and the phone bundles wait on nothing and nothing
+// waits on them: they start at once, niced, and take the cores the tests leave. Jest starts once
+// the web build is done, at the normal priority (its timed tests, a reply held a moment, must not
+// sit behind the browsers), beside the end-to-end workers, which all start then (the longest files
+// first); more join while the cores sit idle or run that niced work. Each step starts once the
+// machine has the memory free for it. At its end it prints each stage's start, end and length with
+// the stages it ran beside (the install too, when it ran just before), and Jest's slowest files.
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
 import path from 'node:path';
@@ -126,8 +125,10 @@ async function main() {
   const cores = availableParallelism();
   // Other runs of the suite on this machine share its cores (the end-to-end run counts them too).
   const runs = joinTestRuns();
-  // Each bundler gets a quarter of the cores: the three of them (web, Android, iOS) run next to Jest.
+  // The web build has the machine to itself but for the niced checks (Jest starts once it is done):
+  // the end-to-end tests wait on it. The phone bundles, niced, get a quarter of the cores each.
   const bundlerWorkers = Math.max(1, Math.floor(cores / 4));
+  const webWorkers = Math.max(1, Math.floor(cores / Math.max(1, runs.count())));
   const work = mkdtempSync(path.join(tmpdir(), 'caddora-test-'));
   const webDist = path.join(work, 'web');
 
@@ -138,7 +139,7 @@ async function main() {
     gate.wait(STEP_MEMORY).then(() => timed(name, step, ok).finally(() => gate.done()));
   const web = gated(
     'web build',
-    () => buildWeb(webDist, bundlerWorkers),
+    () => buildWeb(webDist, webWorkers),
     (out) => out === null,
   );
   const typeCheck = gated(
@@ -190,6 +191,8 @@ async function main() {
 
   const jestReport = path.join(RESULTS, 'jest.json');
   rmSync(jestReport, { force: true });
+  // Jest ends long before the end-to-end tests; it waits for the web build they wait on.
+  await web;
   // Half the cores: the screen tests render whole navigators, and a worker per core leaves none for
   // the bundlers next to it (nor for other runs sitting side by side); fewer when the free memory
   // can't hold them, and a share of them when other runs of the suite are on the machine; a worker
