@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
 
 import { setUserInputMethod } from '@/account/store';
 import {
@@ -20,6 +21,7 @@ import {
 import { renderWithProviders } from '@/test-support/render';
 import { makeTestStore, signIn } from '@/test-support/store';
 
+import { NEXT_FIELD_DELAY_MS } from '../input/scoring/ActiveGameScoringInput';
 import { ActiveGameInputScore } from './ActiveGameInputScore';
 
 const Stack = createStackNavigator();
@@ -111,6 +113,37 @@ test('typed strokes outside the range are not stored, and save waits for every p
   expect(screen.queryByText('Strokes are 1 to 11')).toBeNull();
   expect(screen.getByTestId('save-hole')).not.toBeDisabled();
   expect(screen.getByTestId('save-hole')).toHaveTextContent('Save Hole 12');
+});
+
+test('a typed score moves the focus on to the next player, unless the person left the field first', async () => {
+  await renderInput('keyboard');
+  const focused: Array<string | undefined> = [];
+  jest.spyOn(TextInput.prototype, 'focus').mockImplementation(function (this: TextInput) {
+    focused.push((this.props as { testID?: string }).testID);
+  });
+  jest.useFakeTimers();
+  try {
+    const field = () => screen.getByTestId('strokes-input-102');
+    const wait = () =>
+      act(() => {
+        jest.advanceTimersByTime(NEXT_FIELD_DELAY_MS + 100);
+        jest.runOnlyPendingTimers();
+      });
+    // Left at once (a tap elsewhere): the person's next field keeps the focus and its keys.
+    fireEvent(field(), 'focus');
+    fireEvent.changeText(field(), '5');
+    fireEvent(field(), 'blur');
+    wait();
+    expect(focused).toEqual([]);
+    // Left in its field: player 1, who has no strokes yet, is next.
+    fireEvent(field(), 'focus');
+    fireEvent.changeText(field(), '6');
+    wait();
+    expect(focused).toEqual(['strokes-input-101']);
+  } finally {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  }
 });
 
 test('stat inputs write the viewed hole within their ranges', async () => {

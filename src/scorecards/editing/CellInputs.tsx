@@ -20,6 +20,9 @@ import { type EditableField, useScorecardEdit } from './ScorecardEditContext';
 /** A text field's selection, as the field reports it. */
 type Selection = TextInputSelectionChangeEventData['selection'];
 
+/** The number a cell's text reads as ('' for none). */
+const readsAs = (text: string): number | '' => (text === '' ? '' : parseInt(text, 10));
+
 const shownText = (value: unknown): string =>
   typeof value === 'number' && value !== 0 ? String(value) : '';
 
@@ -83,7 +86,13 @@ function useCellInput({
   useEffect(() => {
     const field: EditableField = {
       focus: () => input.current?.focus(),
+      // The context's rewrite comes once the phone is idle, when the keys typed since may have
+      // changed the field (a value refused and put back, a digit typed over it): only a text that
+      // still reads as the written value is rewritten (a typed "05" shows 5). Anything else is
+      // what the person typed since, and stands with its selection.
       setText: (next: string) => {
+        const held = reported.current;
+        if (held === next || readsAs(held) !== readsAs(next)) return;
         reported.current = next;
         setText(next);
       },

@@ -94,7 +94,12 @@ export function ActiveGameScoringInput({
           value={text}
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
+          onBlur={() => {
+            // A person who leaves the field leaves the move to the next player undone: it would
+            // take the focus from wherever they tapped next, and the keys typed there with it.
+            clearTimeout(advance.current);
+            setFocused(false);
+          }}
           onSubmitEditing={() => {
             clearTimeout(advance.current);
             nextFieldFocus(playerId, currentHoleIndex);
