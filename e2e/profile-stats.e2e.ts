@@ -3,6 +3,8 @@
 // Index line, and a tap on the card opens his profile tab.
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
 import { api, e2e, signInAsSeededPlayer, tap } from './harness';
 import { shown, tokenFor } from './phones';
 
@@ -47,5 +49,57 @@ e2e(
     await page.getByTestId('profile-tab').waitFor();
     // The player's own profile: his name heads it.
     await page.getByText('Sam Carter').first().waitFor({ timeout: 10_000 });
+  },
+);
+
+/** Animation frames the page asks for over `ms` (counted from the page's first script on). */
+const framesAskedOver = (page: Page, ms: number) =>
+  page.evaluate(
+    (span) =>
+      new Promise<number>((done) => {
+        const counted = window as unknown as { framesAsked: number };
+        const before = counted.framesAsked;
+        setTimeout(() => done(counted.framesAsked - before), span);
+      }),
+    ms,
+  );
+
+/**
+ * Waits until the page asks for no more than a couple of frames in a second and a half: what moves
+ * as a screen opens (a fade, a slide) has ended, and nothing loops on. Fails with the last count.
+ */
+async function stopsDrawing(page: Page, where: string) {
+  const deadline = Date.now() + 20_000;
+  let frames = Infinity;
+  while (Date.now() < deadline) {
+    frames = await framesAskedOver(page, 1_500);
+    if (frames <= 2) return;
+  }
+  assert.fail(`${where}: still drawing, ${frames} frames in the last 1.5 s`);
+}
+
+e2e(
+  'a phone left on Home, and on the profile tab over it, stops drawing once the screens have settled',
+  async ({ page, open }) => {
+    await page.addInitScript(() => {
+      const counted = window as unknown as { framesAsked: number };
+      counted.framesAsked = 0;
+      const ask = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (callback) => {
+        counted.framesAsked += 1;
+        return ask(callback);
+      };
+    });
+    await open();
+    await signInAsSeededPlayer(page);
+    // Home's card under the Following tab has its graph; the Community tab beside it keeps the
+    // card's outline while out of sight.
+    const card = shown(page, 'pro-summary-card');
+    await shown(page, 'standard-bar-graph').waitFor({ timeout: 20_000 });
+    await stopsDrawing(page, 'Home');
+
+    await tap(card.getByText('Last 20 Rounds'));
+    await page.getByText('Sam Carter').first().waitFor({ timeout: 10_000 });
+    await stopsDrawing(page, 'the profile tab');
   },
 );

@@ -203,7 +203,7 @@ export function RoundsGraph() {
   if (rounds.isError) return <GraphError retry={() => void rounds.refetch()} />;
   if (rounds.isLoading || rounds.isFetching) return <GraphSkeleton />;
   if (!rounds.data) return null;
-  if (!focused) return <GraphSkeleton />;
+  if (!focused) return <GraphSkeleton still />;
   return <RoundsPager pages={yearPages(rounds.data.validRows)} />;
 }
 

@@ -52,27 +52,35 @@ export function GraphError({ retry }: { retry: () => void }) {
   );
 }
 
+/**
+ * The graph's outline while it loads. `still` is the outline of a graph whose screen is out of
+ * sight (drawn again when it comes back): nothing sweeps there, as nobody sees it, and a sweep
+ * left running under the screens above would keep the phone drawing for as long as they are open.
+ */
 export function GraphSkeleton({
   isWrappedByContainer = false,
+  still = false,
 }: {
   isWrappedByContainer?: boolean;
+  still?: boolean;
 }) {
   return (
     <View
       testID="graph-skeleton"
       style={[{ height: verticalScale(GRAPH_HEIGHT) }, isWrappedByContainer && styles.wrapped]}
     >
-      <Skeleton>
+      <Skeleton speed={still ? 0 : undefined}>
         <View style={[styles.block, { height: verticalScale(GRAPH_HEIGHT) }]} />
       </Skeleton>
     </View>
   );
 }
 
-export function SummaryGraphLoading() {
+/** The home card's graph outline while it loads; `still` as for `GraphSkeleton`. */
+export function SummaryGraphLoading({ still = false }: { still?: boolean }) {
   return (
     <View testID="summary-graph-loading" style={{ height: verticalScale(82) }}>
-      <Skeleton>
+      <Skeleton speed={still ? 0 : undefined}>
         <View style={[styles.block, { height: verticalScale(82) }]} />
       </Skeleton>
     </View>

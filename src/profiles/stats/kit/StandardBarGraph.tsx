@@ -145,7 +145,7 @@ export function StandardBarGraph({
   }, [points, meta, count, isHomeScreen, screen.width, holderWidth]);
 
   if (isEmptySeries(count, meta)) return <GraphEmpty isHomeScreen={isHomeScreen} />;
-  if (!focused) return <GraphSkeleton />;
+  if (!focused) return <GraphSkeleton still />;
 
   const press = (point: SeriesPoint) => () => {
     haptics.trigger('impactLight', { enableVibrateFallback: true });

@@ -105,7 +105,7 @@ export function HandicapGraph({ isHomeScreen = false }: { isHomeScreen?: boolean
   if (isMine && !isHomeScreen && !ghinNumber)
     return <LinkGhinAccount context="HCP Profile Tab" />;
   if (points.length <= 2) return <GraphEmpty isHomeScreen={isHomeScreen} />;
-  if (!focused) return isHomeScreen ? <SummaryGraphLoading /> : <GraphSkeleton />;
+  if (!focused) return isHomeScreen ? <SummaryGraphLoading still /> : <GraphSkeleton still />;
 
   const height = verticalScale(isHomeScreen ? 82 : 180);
   const margins = isHomeScreen

@@ -194,7 +194,7 @@ export function ProSummaryCard() {
     summary.isLoading || summary.isFetching || scores.isLoading || scores.isFetching;
 
   let graph;
-  if (isLoading || !focused) graph = <SummaryGraphLoading />;
+  if (isLoading || !focused) graph = <SummaryGraphLoading still={!focused} />;
   else if (activeGraph === 'Avg. Score')
     graph = (
       <StandardBarGraph
