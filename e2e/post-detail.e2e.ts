@@ -177,7 +177,11 @@ test(
       await b.page.keyboard.press('Backspace');
       await b.page.keyboard.type(COMMENT, { delay: 20 });
       await b.page.keyboard.press('Enter');
-      await comments.getByText(COMMENT, { exact: false }).waitFor({ timeout: 15_000 });
+      // The comment in the list (the field may still hold its text until the server has it).
+      await comments
+        .getByText(COMMENT, { exact: false })
+        .and(b.page.locator(':not(textarea)'))
+        .waitFor({ timeout: 15_000 });
       // The field empties once the server has taken the comment.
       await b.page.waitForFunction(
         (field) => (field as HTMLTextAreaElement | null)?.value === '',
