@@ -52,14 +52,20 @@ e2e(
   },
 );
 
+declare global {
+  interface Window {
+    /** The animation frames a page of this file's drawing test asked for since its first script. */
+    framesAsked?: number;
+  }
+}
+
 /** Animation frames the page asks for over `ms` (counted from the page's first script on). */
 const framesAskedOver = (page: Page, ms: number) =>
   page.evaluate(
     (span) =>
       new Promise<number>((done) => {
-        const counted = window as unknown as { framesAsked: number };
-        const before = counted.framesAsked;
-        setTimeout(() => done(counted.framesAsked - before), span);
+        const before = window.framesAsked ?? 0;
+        setTimeout(() => done((window.framesAsked ?? 0) - before), span);
       }),
     ms,
   );
@@ -82,11 +88,10 @@ e2e(
   'a phone left on Home, and on the profile tab over it, stops drawing once the screens have settled',
   async ({ page, open }) => {
     await page.addInitScript(() => {
-      const counted = window as unknown as { framesAsked: number };
-      counted.framesAsked = 0;
+      window.framesAsked = 0;
       const ask = window.requestAnimationFrame.bind(window);
       window.requestAnimationFrame = (callback) => {
-        counted.framesAsked += 1;
+        window.framesAsked = (window.framesAsked ?? 0) + 1;
         return ask(callback);
       };
     });
